@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Service addresses are settings read at build time; defaults point at the local operator service.
+const config: ExpoConfig = {
+  name: 'Tavolu',
+  slug: 'Tavolu',
+  version: '2.32.16',
+  orientation: 'portrait',
+  scheme: 'tavolu',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#1e1c66',
+  ios: { supportsTablet: false, bundleIdentifier: 'et.tavolu.app' },
+  android: { package: 'et.tavolu.app' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tavolu',
+    shortName: 'Tavolu',
+    themeColor: '#1e1c66',
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: true,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    url: process.env.EXPO_PUBLIC_UPDATES_URL || undefined,
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    ['expo-splash-screen', { backgroundColor: '#1e1c66', imageWidth: 160 }],
+  ],
+};
+
+export default config;
