@@ -1,0 +1,178 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Icon } from './Icon';
+import { colors, fontSizes, radii, spacing } from './theme';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  children: React.ReactNode;
+  testID?: string;
+  title?: string;
+  /** Default true: tapping the backdrop or hardware back calls onClose. */
+  dismissable?: boolean;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 220;
+
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  testID,
+  title,
+  dismissable = true,
+}: BottomSheetProps) {
+  // Outside a SafeAreaProvider (tests, odd hosts) there is simply no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const total = height + bottomInset;
+  const [offset] = useState(() => new Animated.Value(total));
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(total);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, total, offset]);
+
+  const dismiss = () => {
+    if (dismissable) onClose();
+  };
+  const base = testID ?? 'bottom-sheet';
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.fill}>
+        {dismissable ? (
+          <Pressable
+            testID={`${base}-backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={dismiss}
+          />
+        ) : (
+          <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        )}
+        <Animated.View
+          testID={testID}
+          accessibilityLabel={title}
+          style={[
+            styles.sheet,
+            { height: total, paddingBottom: bottomInset, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {title !== undefined ? (
+            <SheetHeader title={title} onClose={dismissable ? onClose : undefined} />
+          ) : null}
+          <View style={styles.fill}>{children}</View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export type SheetHeaderProps = {
+  title: string;
+  /** Without it the row shows no close cross. */
+  onClose?: () => void;
+};
+
+export function SheetHeader({ title, onClose }: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {onClose ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={spacing.sm}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Icon name="close" size={24} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type SheetRowProps = {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  testID?: string;
+  left?: React.ReactNode;
+};
+
+export function SheetRow({ label, selected = false, onPress, testID, left }: SheetRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      {left ? <View style={styles.rowLeft}>{left}</View> : null}
+      <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]} numberOfLines={2}>
+        {label}
+      </Text>
+      {selected ? <Icon name="checkmark" size={22} color={colors.primary} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: colors.backdrop },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey300,
+  },
+  headerTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  close: { padding: spacing.xs, marginLeft: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+  },
+  rowPressed: { backgroundColor: colors.grey100 },
+  rowLeft: { marginRight: spacing.md },
+  rowLabel: { flex: 1, fontSize: fontSizes.medium, color: colors.text },
+  rowLabelSelected: { color: colors.primary, fontWeight: '600' },
+});

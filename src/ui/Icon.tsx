@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+// Glyphs are decoration: the touchable around them carries the label.
+export function Icon({ name, size = 24, color = colors.text, style, testID }: IconProps) {
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
