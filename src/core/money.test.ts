@@ -1,0 +1,97 @@
+import { formatMoney } from './money';
+
+describe('formatMoney', () => {
+  test.each([
+    // The four worked examples.
+    ['ETB12345.50', undefined, 'ETB', 'ETB12,346'],
+    ['ETB12345.50', 55, 'USD', 'USD225'],
+    ['ETB999', undefined, 'ETB', 'ETB999'],
+    ['ETB1000000', undefined, 'ETB', 'ETB1,000,000'],
+  ])('%s at %p in %s gives %s', (price, rate, currency, shown) => {
+    expect(formatMoney(price, rate, currency)).toBe(shown);
+  });
+
+  test.each([
+    // Binary floating point puts these quotients just above a whole number.
+    ['ETB168.9', 56.3, 'USD3'],
+    ['ETB6.9', 2.3, 'USD3'],
+    ['ETB10848.79', 55.07, 'USD197'],
+    ['ETB16437.54', 55.91, 'USD294'],
+    ['ETB10848.80', 55.07, 'USD198'],
+    // A whole quotient stays, anything above it goes up.
+    ['ETB5500', 55, 'USD100'],
+    ['ETB5500.01', 55, 'USD101'],
+    ['ETB0', 55, 'USD0'],
+    // The rate as the service sends it, also in exponent form or as text.
+    ['ETB1', 1e-7, 'USD10,000,000'],
+    ['ETB3000000000000000000000', 1.5e21, 'USD2'],
+    ['ETB168.9', '56.3', 'USD3'],
+  ])('conversion of %s at %p is exact: %s', (price, rate, shown) => {
+    expect(formatMoney(price, rate, 'USD')).toBe(shown);
+  });
+
+  test.each([
+    ['ETB12.5', 'ETB13'],
+    ['ETB12.49', 'ETB12'],
+    ['ETB0.5', 'ETB1'],
+    ['ETB0.49999999999999999999', 'ETB0'],
+    ['ETB999999.5', 'ETB1,000,000'],
+    ['ETB123456789012345678901234.5', 'ETB123,456,789,012,345,678,901,235'],
+  ])('same currency rounds half up: %s gives %s', (price, shown) => {
+    expect(formatMoney(price, 55, 'ETB')).toBe(shown);
+  });
+
+  test.each([
+    ['no display currency', undefined],
+    ['null display currency', null],
+    ['empty display currency', ''],
+  ])('%s formats in ETB', (_, currency) => {
+    expect(formatMoney('ETB12345.50', 55, currency)).toBe('ETB12,346');
+  });
+
+  test('a USD price shown in ETB is divided by the rate too; only equal codes skip it', () => {
+    expect(formatMoney('USD550', 55, 'ETB')).toBe('ETB10');
+    expect(formatMoney('USD12.5', 55, 'USD')).toBe('USD13');
+  });
+
+  test.each([
+    ['ETB12,345.50', 'ETB12,346'],
+    ['ETB 12 345.50', 'ETB12,346'],
+    ['ETB12.34.56', 'ETB12'],
+    ['ETB.5', 'ETB1'],
+    ['ETB12.', 'ETB12'],
+    ['ETB007', 'ETB7'],
+  ])('reads the digits and first full stop of %s', (price, shown) => {
+    expect(formatMoney(price, 55, 'ETB')).toBe(shown);
+  });
+
+  test.each([undefined, null, '', 'ETB', 'ETB.', 'ETB-', 'ETBabc', 42 as unknown as string])(
+    'gives no result for the price %p',
+    (price) => {
+      expect(formatMoney(price, 55, 'ETB')).toBeUndefined();
+      expect(formatMoney(price, 55, 'USD')).toBeUndefined();
+    },
+  );
+
+  test.each([0, -55, NaN, Infinity, -Infinity, undefined, null, '', 'abc', '-5', '0.0'])(
+    'gives no result when converting at the rate %p',
+    (rate) => {
+      expect(formatMoney('ETB12345.50', rate, 'USD')).toBeUndefined();
+    },
+  );
+
+  test('a rate is not needed when no conversion is made', () => {
+    expect(formatMoney('ETB12345.50', NaN, 'ETB')).toBe('ETB12,346');
+  });
+
+  test.each([
+    ['ETB168.9', 56.3, 'USD'],
+    ['xx', 55, 'USD'],
+    ['ETB1e5', 0, 'USD'],
+    ['ETBNaN', Infinity, 'ETB'],
+    ['ETB9.9', 1e-300, 'USD'],
+  ])('never writes NaN, Infinity or undefined (%s)', (price, rate, currency) => {
+    const shown = formatMoney(price, rate, currency);
+    expect(shown ?? '').not.toMatch(/NaN|Infinity|undefined/);
+  });
+});
