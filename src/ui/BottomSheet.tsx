@@ -89,14 +89,17 @@ export type SheetHeaderProps = {
   title: string;
   /** Without it the row shows no close cross. */
   onClose?: () => void;
+  /** Extra controls before the cross, e.g. a "Cancel" text. */
+  right?: React.ReactNode;
 };
 
-export function SheetHeader({ title, onClose }: SheetHeaderProps) {
+export function SheetHeader({ title, onClose, right }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
       <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
+      {right}
       {onClose ? (
         <Pressable
           accessibilityRole="button"
@@ -134,7 +137,14 @@ export function SheetRow({ label, selected = false, onPress, testID, left }: She
       <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]} numberOfLines={2}>
         {label}
       </Text>
-      {selected ? <Icon name="checkmark" size={22} color={colors.primary} /> : null}
+      {selected ? (
+        <Icon
+          name="checkmark"
+          size={22}
+          color={colors.primary}
+          testID={testID ? `${testID}-check` : undefined}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ export const colors = {
   grey300: '#d0d0d6',
   grey500: '#9a9aa3',
   accent: '#f5a623',
+  info: '#2b73b6',
   danger: '#c62828',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   placeholder: '#e1e1e6',

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, fontSizes, spacing } from './theme';
+
+export type ScreenHeaderProps = {
+  title: string;
+  subtitle?: string;
+  /** Without it the header shows no back control (outcome screens have none). */
+  onBack?: () => void;
+  /** Some screens leave by a close cross instead of the arrow. */
+  backIcon?: 'arrow' | 'close';
+  right?: React.ReactNode;
+  testID?: string;
+};
+
+export function ScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  backIcon = 'arrow',
+  right,
+  testID,
+}: ScreenHeaderProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {onBack ? (
+        <Pressable
+          testID={testID ? `${testID}-back` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={backIcon === 'close' ? 'Close' : 'Back'}
+          hitSlop={spacing.sm}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Icon
+            name={backIcon === 'close' ? 'close' : 'arrow-back'}
+            size={24}
+            color={colors.white}
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.primary,
+  },
+  back: { padding: spacing.xs, marginRight: spacing.sm },
+  titles: { flex: 1 },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
+  subtitle: { color: colors.grey200, fontSize: fontSizes.small, marginTop: 2 },
+  right: { marginLeft: spacing.sm },
+});

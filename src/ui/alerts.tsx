@@ -1,0 +1,113 @@
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, radii, spacing } from './theme';
+
+export const ALERT_TITLE = 'Tavolu';
+export const ALERT_VISIBLE_MS = 4000;
+
+const SLIDE_MS = 250;
+const HIDDEN_OFFSET = -200;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Listener = (message: string) => void;
+
+// One host for the whole app. A message sent before the host mounts is kept (the latest
+// one only, as a newer alert replaces an older one) and shown as soon as the host mounts:
+// start-up checks may speak before the root has drawn.
+let host: Listener | null = null;
+let pending: string | null = null;
+
+export function showAlert(message: string): void {
+  if (host) host(message);
+  else pending = message;
+}
+
+type Shown = { id: number; message: string };
+
+export function AlertHost() {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const nextId = useRef(0);
+
+  const hide = useCallback(() => {
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) setShown(null);
+      },
+    );
+  }, [offset]);
+
+  useEffect(() => {
+    const listener: Listener = (message) => {
+      nextId.current += 1;
+      setShown({ id: nextId.current, message });
+    };
+    host = listener;
+    if (pending !== null) {
+      const message = pending;
+      pending = null;
+      listener(message);
+    }
+    return () => {
+      if (host === listener) host = null;
+    };
+  }, []);
+
+  // Every new alert drops in again and restarts the clock, even with the same text.
+  useEffect(() => {
+    if (!shown) return;
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(`${ALERT_TITLE}. ${shown.message}`);
+    }
+    const timer = setTimeout(hide, ALERT_VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, offset, hide]);
+
+  if (!shown) return null;
+
+  return (
+    <Animated.View
+      style={[styles.wrap, { paddingTop: top + spacing.sm, transform: [{ translateY: offset }] }]}
+    >
+      <Pressable
+        testID="alert-banner"
+        accessibilityRole="alert"
+        accessibilityLabel={`${ALERT_TITLE}. ${shown.message}`}
+        accessibilityHint="Tap to dismiss"
+        onPress={hide}
+        style={styles.banner}
+      >
+        <Text style={styles.title}>{ALERT_TITLE}</Text>
+        <Text style={styles.message}>{shown.message}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    paddingHorizontal: spacing.md,
+  },
+  banner: {
+    backgroundColor: colors.info,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  title: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '700' },
+  message: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.xs },
+});
