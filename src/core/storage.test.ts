@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { checkLocalFlight, getAirlineLogo } from './config';
+import {
+  addBookingToLocalStorage,
+  getEFilterType,
+  getLocalBookings,
+  setEFilterType,
+  SettingsStore,
+} from './storage';
+
+// The store double's functions are mocks already (spyOn would hand back the same mock and
+// restoring it would strip its implementation), so failures are swapped in and out by hand.
+type Op = 'getItem' | 'setItem' | 'removeItem';
+const store = AsyncStorage as unknown as Record<Op, (...args: unknown[]) => Promise<unknown>>;
+const saved: [Op, (typeof store)[Op]][] = [];
+function failing(name: Op, times = Infinity) {
+  const original = store[name];
+  saved.push([name, original]);
+  let left = times;
+  store[name] = (...args) =>
+    left-- > 0 ? Promise.reject(new Error('store error')) : original(...args);
+}
+function restore() {
+  saved
+    .splice(0)
+    .reverse()
+    .forEach(([name, original]) => (store[name] = original));
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(restore);
+
+describe('SettingsStore', () => {
+  test('a key never written and a plain-text value both read as nothing', async () => {
+    await AsyncStorage.setItem('appLanguage', 'am');
+    await expect(SettingsStore.getItem('never')).resolves.toBeUndefined();
+    await expect(SettingsStore.getItem('appLanguage')).resolves.toBeUndefined();
+  });
+
+  test('values round-trip as JSON text', async () => {
+    await SettingsStore.setItem('activeCurrency', 'USD');
+    await expect(AsyncStorage.getItem('activeCurrency')).resolves.toBe('"USD"');
+    await expect(SettingsStore.getItem('activeCurrency')).resolves.toBe('USD');
+  });
+
+  test('store errors never reach the caller', async () => {
+    failing('getItem');
+    failing('setItem');
+    failing('removeItem');
+    await expect(SettingsStore.getItem('k')).resolves.toBeUndefined();
+    await expect(SettingsStore.setItem('k', 1)).resolves.toBeUndefined();
+    await expect(SettingsStore.removeItem('k')).resolves.toBe(false);
+  });
+
+  test('removing a missing key succeeds', async () => {
+    await expect(SettingsStore.removeItem('never')).resolves.toBe(true);
+  });
+});
+
+describe('guest bookings', () => {
+  test('two bookings are listed oldest first', async () => {
+    await expect(getLocalBookings()).resolves.toBeUndefined();
+    await addBookingToLocalStorage({ pnr: 'AAA111' });
+    await addBookingToLocalStorage({ pnr: 'BBB222' });
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'AAA111' }, { pnr: 'BBB222' }]);
+  });
+
+  test('a single stored record reads as a list of one and is appended to', async () => {
+    await AsyncStorage.setItem('guestBookings', JSON.stringify({ pnr: 'OLD000' }));
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'OLD000' }]);
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'OLD000' }, { pnr: 'NEW111' }]);
+  });
+
+  test('a read that fails once is retried and nothing is lost', async () => {
+    await addBookingToLocalStorage({ pnr: 'AAA111' });
+    failing('getItem', 1);
+    await addBookingToLocalStorage({ pnr: 'BBB222' });
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'AAA111' }, { pnr: 'BBB222' }]);
+  });
+
+  test('a read that keeps failing leaves the stored list alone', async () => {
+    await addBookingToLocalStorage({ pnr: 'AAA111' });
+    await addBookingToLocalStorage({ pnr: 'BBB222' });
+    failing('getItem');
+    await addBookingToLocalStorage({ pnr: 'CCC333' });
+    restore();
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'AAA111' }, { pnr: 'BBB222' }]);
+  });
+});
+
+test('the domestic-document answer is kept and odd values read as nothing', async () => {
+  await setEFilterType(2);
+  await expect(getEFilterType()).resolves.toBe(2);
+  await AsyncStorage.setItem('DISCOUNT_FARE', '"2"');
+  await expect(getEFilterType()).resolves.toBeUndefined();
+});
+
+test.each([
+  ['ADD', true],
+  ['SZE', true],
+  ['DSE', true],
+  ['add', false],
+  ['NBO', false],
+  ['', false],
+])('checkLocalFlight(%p) is %p', (code, expected) => {
+  expect(checkLocalFlight(code)).toBe(expected);
+});
+
+test('shipped logos exist for the ten carriers and no others', () => {
+  for (const code of ['ET', 'EK', 'FZ', 'GF', 'KQ', 'LH', 'MS', 'QR', 'SV', 'TK']) {
+    expect(getAirlineLogo(code)).not.toBe(false);
+  }
+  expect(getAirlineLogo('AA')).toBe(false);
+  expect(getAirlineLogo('toString')).toBe(false);
+});
