@@ -1,0 +1,4 @@
+import type { RouteModule } from '../context';
+
+/** Pages at the root of the origin (payment and information pages): add a module here. */
+export const pageRoutes: readonly RouteModule[] = [];

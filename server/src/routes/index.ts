@@ -1,0 +1,9 @@
+import type { RouteModule } from '../context';
+import { exchangeRoutes } from './exchange';
+import { versionRoutes } from './version';
+
+/** Endpoints under /api/u/: add a module here and it is served. */
+export const serviceRoutes: readonly RouteModule[] = [exchangeRoutes, versionRoutes];
+
+/** Endpoints under /api/v2/. */
+export const v2Routes: readonly RouteModule[] = [];
