@@ -1,4 +1,4 @@
-import { formatMoney } from './money';
+import { currencySheetStart, formatMoney } from './money';
 
 describe('formatMoney', () => {
   test.each([
@@ -93,5 +93,18 @@ describe('formatMoney', () => {
   ])('never writes NaN, Infinity or undefined (%s)', (price, rate, currency) => {
     const shown = formatMoney(price, rate, currency);
     expect(shown ?? '').not.toMatch(/NaN|Infinity|undefined/);
+  });
+});
+
+describe('currencySheetStart', () => {
+  test.each([
+    ['a fresh install', undefined, { held: 'ETB', store: 'ETB' }],
+    ['a stored USD', 'USD', { held: 'USD' }],
+    ['a stored ETB', 'ETB', { held: 'ETB' }],
+    ['a stored value of the wrong form', 'usd', { held: 'ETB', store: 'ETB' }],
+    ['a stored number', 42, { held: 'ETB', store: 'ETB' }],
+    ['a stored null', null, { held: 'ETB', store: 'ETB' }],
+  ])('%s', (_, stored, start) => {
+    expect(currencySheetStart(stored)).toEqual(start);
   });
 });

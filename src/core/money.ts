@@ -94,3 +94,13 @@ export function formatMoney(
   }
   return `${shownCurrency}${group(shown)}`;
 }
+
+/**
+ * What the currency sheet holds when it opens, and what it must store first: a stored ETB or USD
+ * is held as it is; with nothing stored, or a value of the wrong form, ETB is stored and held.
+ */
+export function currencySheetStart(stored: unknown): { held: Currency; store?: Currency } {
+  return isCurrency(stored)
+    ? { held: stored }
+    : { held: DEFAULT_CURRENCY, store: DEFAULT_CURRENCY };
+}
