@@ -35,7 +35,9 @@ export function migrate(db: Db, steps: readonly Migration[]): number {
         db.pragma(`user_version = ${target}`);
       })();
     } catch (error) {
-      throw new Error(`Database step ${target} ("${step.name}") failed: ${(error as Error).message}`);
+      throw new Error(
+        `Database step ${target} ("${step.name}") failed: ${(error as Error).message}`,
+      );
     }
   });
   return steps.length;

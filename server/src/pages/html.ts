@@ -34,16 +34,26 @@ export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeH
 /** A whole, phone-sized document. */
 export function page(title: string, body: SafeHtml): string {
   return html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:system-ui,sans-serif;margin:2rem;color:#1e1c66;line-height:1.5}code{background:#eee;padding:0 .25em}</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`.value;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          body {
+            font-family: system-ui, sans-serif;
+            margin: 2rem;
+            color: #1e1c66;
+            line-height: 1.5;
+          }
+          code {
+            background: #eee;
+            padding: 0 0.25em;
+          }
+        </style>
+      </head>
+      <body>
+        ${body}
+      </body>
+    </html> `.value;
 }

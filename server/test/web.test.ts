@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../src/app';
+import { escapeHtml, html } from '../src/pages/html';
+import { captureLog, testSettings } from './helpers';
+
+const INDEX =
+  '<!doctype html><div id="root"></div><script src="/_expo/static/js/web/entry-1a2b.js"></script>';
+
+let webDir: string;
+
+beforeEach(() => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavolu-web-'));
+});
+
+afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
+
+function writeBuild() {
+  fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-1a2b.js'), 'console.log(1)');
+}
+
+async function get(url: string, method: 'GET' | 'HEAD' | 'POST' = 'GET') {
+  const app = buildServer(testSettings({ WEB_DIR: webDir }), { log: captureLog() });
+  try {
+    return await app.inject({ method, url });
+  } finally {
+    await app.close();
+  }
+}
+
+describe('with a web build', () => {
+  beforeEach(writeBuild);
+
+  test.each(['/', '/Search', '/ChooseDeparture?from=ADD', '/deep/app/route'])(
+    'GET %s serves the app',
+    async (url) => {
+      const res = await get(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.body).toBe(INDEX);
+    },
+  );
+
+  test('scripts are served as themselves', async () => {
+    const res = await get('/_expo/static/js/web/entry-1a2b.js');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.body).toBe('console.log(1)');
+  });
+
+  test.each([
+    ['a missing script', 'GET', '/_expo/static/js/web/entry-old.js'],
+    ['an unknown API path', 'GET', '/api/u/Search'],
+    ['a POST to an app route', 'POST', '/Search'],
+  ] as const)('%s is not answered with the app', async (_, method, url) => {
+    const res = await get(url, method);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: 'Not found' });
+  });
+
+  test('a file placed under api/ in the build is not served', async () => {
+    fs.mkdirSync(path.join(webDir, 'api/u'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, 'api/u/version'), 'stale');
+    const res = await get('/api/u/version');
+    expect(res.json()).toHaveProperty('android');
+  });
+});
+
+test.each(['/', '/Search'])('without a build, GET %s explains how to make one', async (url) => {
+  const res = await get(url);
+  expect(res.statusCode).toBe(503);
+  expect(res.headers['content-type']).toMatch(/^text\/html/);
+  expect(res.body).toContain('The web build is missing');
+  expect(res.body).toContain('npm run web:build');
+});
+
+test('a build made while the service runs is served', async () => {
+  const app = buildServer(testSettings({ WEB_DIR: webDir }), { log: captureLog() });
+  expect((await app.inject('/Booking')).statusCode).toBe(503);
+  writeBuild();
+  expect((await app.inject('/Booking')).body).toBe(INDEX);
+  await app.close();
+});
+
+test.each([
+  ['<script>alert("x")</script>', '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'],
+  ["O'Neil & Sons", 'O&#39;Neil &amp; Sons'],
+])('html escapes interpolated text: %s', (text, escaped) => {
+  expect(escapeHtml(text)).toBe(escaped);
+  expect(html`<p title="${text}">${text}</p>`.value).toBe(`<p title="${escaped}">${escaped}</p>`);
+  // Nested markup stays as written; only the text inside it is escaped.
+  const item = html`<li>${text}</li>`;
+  expect(html`${[item, item]}`.value).toBe(`<li>${escaped}</li><li>${escaped}</li>`);
+});
