@@ -1,0 +1,29 @@
+// npm start: build the web app if it is missing or stale, then run the local service.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { buildWeb, OUT_DIR, ROOT } from './build-web.mjs';
+
+// A WEB_DIR other than dist/ is someone else's build: serve it as it is.
+const webDir = process.env.WEB_DIR?.trim()
+  ? path.resolve(ROOT, process.env.WEB_DIR.trim())
+  : OUT_DIR;
+if (webDir === OUT_DIR) {
+  if (!buildWeb({ force: process.argv.includes('--force') })) process.exit(1);
+} else {
+  console.log(`Serving the web build in ${webDir} as it is (WEB_DIR is set).`);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+
+// Ctrl+C reaches the service from the terminal as well; it ignores the repeat.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+
+server.on('exit', (code, signal) => {
+  process.exit(code ?? (signal ? 1 : 0));
+});
