@@ -96,9 +96,10 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
 
   const sendApp = (reply: FastifyReply) => {
     if (fs.existsSync(path.join(settings.webDir, 'index.html'))) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
-    const shown = path.relative(REPO_ROOT, settings.webDir) || settings.webDir;
+    const relative = path.relative(REPO_ROOT, settings.webDir);
+    const shown = relative && !relative.startsWith('..') ? relative : settings.webDir;
     return reply.code(503).type('text/html; charset=utf-8').send(missingBuildPage(shown));
   };
 
@@ -117,11 +118,12 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
   app.register(mount(v2Routes, context), { prefix: '/api/v2' });
   app.register(mount(pageRoutes, context));
 
+  // Files of the web build, `/` as its index.html; whatever is not there falls through to the
+  // not-found handler above.
   app.register(fastifyStatic, {
     root: settings.webDir,
     allowedPath: (pathName) => !isApiPath(pathName),
   });
-  // `/` itself goes through the not-found handler when the build is missing.
 
   return app;
 }
