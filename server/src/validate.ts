@@ -18,7 +18,7 @@ export interface Field {
   enum?: readonly (string | number)[];
 }
 
-export type FieldSpec = FieldType | Field;
+export type FieldDecl = FieldType | Field;
 
 type TypeOf<T extends FieldType> = T extends 'string'
   ? string
@@ -30,15 +30,15 @@ type TypeOf<T extends FieldType> = T extends 'string'
         ? unknown[]
         : Record<string, unknown>;
 
-type SpecType<S> = S extends FieldType ? TypeOf<S> : S extends Field ? TypeOf<S['type']> : never;
+type DeclType<S> = S extends FieldType ? TypeOf<S> : S extends Field ? TypeOf<S['type']> : never;
 
 type IsOptional<S> = S extends { optional: true } ? true : false;
 
 /** The handler's view of a body checked by `objectBody(fields)`. */
-export type BodyOf<F extends Record<string, FieldSpec>> = {
-  [K in keyof F as IsOptional<F[K]> extends true ? never : K]: SpecType<F[K]>;
+export type BodyOf<F extends Record<string, FieldDecl>> = {
+  [K in keyof F as IsOptional<F[K]> extends true ? never : K]: DeclType<F[K]>;
 } & {
-  [K in keyof F as IsOptional<F[K]> extends true ? K : never]?: SpecType<F[K]>;
+  [K in keyof F as IsOptional<F[K]> extends true ? K : never]?: DeclType<F[K]>;
 };
 
 export interface ObjectSchema {
@@ -48,11 +48,11 @@ export interface ObjectSchema {
 }
 
 /** A JSON schema for an object body; every field is required unless marked optional. */
-export function objectBody(fields: Record<string, FieldSpec>): ObjectSchema {
+export function objectBody(fields: Record<string, FieldDecl>): ObjectSchema {
   const properties: ObjectSchema['properties'] = {};
   const required: string[] = [];
-  for (const [name, spec] of Object.entries(fields)) {
-    const { optional, ...rule } = typeof spec === 'string' ? { type: spec } : spec;
+  for (const [name, decl] of Object.entries(fields)) {
+    const { optional, ...rule } = typeof decl === 'string' ? { type: decl } : decl;
     properties[name] = { ...rule };
     if (!optional) required.push(name);
   }
