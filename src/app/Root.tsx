@@ -1,10 +1,98 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useReducer, useState } from 'react';
+import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { updatesClient } from '../platform/updates';
+import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
+import { AppNavigation } from './Navigation';
+import { initialUpdateState, updateReducer, updateView } from './updateState';
+
+type Ask = { resolve: (yes: boolean) => void } | null;
+
+/** The root: cooperates with the over-the-air update service, otherwise shows the app. */
 export default function Root() {
+  const [state, dispatch] = useReducer(updateReducer, initialUpdateState);
+  const [ask, setAsk] = useState<Ask>(null);
+  const view = updateView(state);
+
+  useEffect(() => {
+    dispatch({ type: 'mounted' });
+    const stop = updatesClient.start({
+      onReport: dispatch,
+      confirmUpdate: () => new Promise<boolean>((resolve) => setAsk({ resolve })),
+    });
+    updatesClient.allowRestart();
+    return stop;
+  }, []);
+
+  useEffect(() => {
+    if (view.kind !== 'busy' || !view.window) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch({ type: 'hardwareBack' });
+      return true;
+    });
+    return () => sub.remove();
+  }, [view]);
+
+  const answer = (yes: boolean) => {
+    ask?.resolve(yes);
+    setAsk(null);
+  };
+
   return (
-    <View>
-      <Text>Tavolu</Text>
-    </View>
+    <SafeAreaProvider>
+      {view.kind === 'app' ? (
+        <>
+          <AppNavigation />
+          <AlertHost />
+        </>
+      ) : (
+        <View style={styles.empty} testID="update-area">
+          <Modal transparent visible={view.window !== null} animationType="fade">
+            <View style={styles.backdrop}>
+              {view.window && (
+                <View style={styles.window}>
+                  <Text style={styles.heading}>{view.window.heading}</Text>
+                  {'percent' in view.window ? (
+                    <Text style={styles.percent}>{view.window.percent}</Text>
+                  ) : (
+                    <BusyIndicator />
+                  )}
+                </View>
+              )}
+            </View>
+          </Modal>
+        </View>
+      )}
+      <Dialog
+        visible={ask !== null}
+        title="Update available"
+        message="A new version of Tavolu is ready. Install it now? The app will restart."
+        buttons={[
+          { label: 'Later', style: 'cancel', onPress: () => answer(false) },
+          { label: 'Install', onPress: () => answer(true) },
+        ]}
+      />
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  window: {
+    minWidth: 240,
+    padding: spacing.lg,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  heading: { fontSize: fontSizes.title, fontWeight: '600', color: colors.primary },
+  percent: { fontSize: fontSizes.large, color: colors.primary },
+});

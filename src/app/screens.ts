@@ -1,0 +1,45 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { StackRoute } from './routes';
+
+// Stack screens load on first use, each in a chunk of its own on the web; the entry keeps only
+// the shell and the tab screens.
+const placeholder = () => import('./PlaceholderScreen');
+
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+const loaders: Record<StackRoute, Loader> = {
+  FlyHome: placeholder,
+  AirPorts: placeholder,
+  Calendar: placeholder,
+  DiscountedFares: placeholder,
+  ChooseDeparture: placeholder,
+  ChooseReturn: placeholder,
+  FlightSelect: placeholder,
+  Filter: placeholder,
+  Passenger: placeholder,
+  Seat: placeholder,
+  SeatDetail: placeholder,
+  CheckOut: placeholder,
+  SecureBook: placeholder,
+  CybersourceRedirect: placeholder,
+  EbirrRedirect: placeholder,
+  BoaOnline: placeholder,
+  Success: placeholder,
+  Failure: placeholder,
+  TransactionFailed: placeholder,
+  OtpSignin: placeholder,
+  SignUp: placeholder,
+  OtpPage: placeholder,
+  BookingDetail: placeholder,
+  RequestPnr: placeholder,
+  Attachdocument: placeholder,
+  CustomerService: placeholder,
+  TermsCondition: placeholder,
+  PrivacyPolicy: placeholder,
+  About: placeholder,
+};
+
+export const stackScreens = Object.fromEntries(
+  Object.entries(loaders).map(([route, load]) => [route, lazy(load)]),
+) as unknown as Record<StackRoute, ComponentType<any>>;

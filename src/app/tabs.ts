@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import PlaceholderScreen from './PlaceholderScreen';
+import type { TabParamList } from './routes';
+
+// The tab screens are part of the entry bundle: the first screen must not wait for a chunk.
+export const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
+  Search: PlaceholderScreen,
+  Booking: PlaceholderScreen,
+  Setting: PlaceholderScreen,
+};
