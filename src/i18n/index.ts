@@ -1,0 +1,12 @@
+export * from './languages';
+export * from './translations';
+export {
+  APP_LANGUAGE_KEY,
+  chooseStartLanguage,
+  LocalizationContext,
+  LocalizationProvider,
+  useLocalization,
+  type LocalizationValue,
+} from './LocalizationContext';
+export * from './LanguageSheet';
+export type { EnglishTable, SectionKey, SectionName, TopLevelKey } from './types';
