@@ -3,12 +3,14 @@
 //   TZ=Africa/Addis_Ababa npx jest src/results/itinerary
 //   TZ=America/New_York npx jest src/results/itinerary
 import { formatGregorianTime } from '../core/dates';
+import * as reference from './reference';
 
 import { returnAnswer, segment, viaDubai } from './__fixtures__/shopping';
 import {
   arrivalDayShift,
   baggageTexts,
   buildJourneySummary,
+  describeSegment,
   journeyMinutes,
   journeyTime,
   layovers,
@@ -19,6 +21,7 @@ import {
   stopLabel,
   type DirectionOption,
   type FlightSegment,
+  type ReferenceLookups,
   type ShoppingResponse,
 } from './itinerary';
 
@@ -384,6 +387,84 @@ describe('baggageTexts', () => {
   });
 });
 
+describe('describeSegment', () => {
+  const names: Record<string, string> = {
+    ADD: 'Addis Ababa',
+    DXB: 'Dubai',
+    ET: 'Ethiopian Airlines',
+    '789': 'Boeing 787-9',
+  };
+  const lookups: ReferenceLookups = {
+    airportName: (code) => (code === 'ADD' || code === 'DXB' ? names[code] : undefined),
+    carrierName: (code) => (code === 'ET' ? names[code] : 'No airline type'),
+    aircraftModel: (code, fallback) => (code === '789' ? names[code] : fallback),
+  };
+
+  test('names known codes and keeps shown values as they came', () => {
+    expect(
+      describeSegment(segment({ flightNumber: '0600' }) as FlightSegment, lookups, 'No Model'),
+    ).toEqual({
+      from: 'ADD',
+      to: 'DXB',
+      fromName: 'Addis Ababa(ADD)',
+      toName: 'Dubai(DXB)',
+      carrier: 'Ethiopian Airlines',
+      flightNumber: '0600',
+      aircraft: 'Boeing 787-9',
+      serviceClass: 'Economy',
+      baggage: ['2 PC'],
+    });
+  });
+
+  test.each([
+    [
+      'unknown codes',
+      { to: 'XYZ', airline: 'QQ', plane: ['ZZZ'] },
+      { toName: '(XYZ)', carrier: 'No airline type', aircraft: 'No Model' },
+    ],
+    ['no plane list', { plane: undefined }, { aircraft: 'No Model' }],
+    ['an empty plane list', { plane: [] }, { aircraft: 'No Model' }],
+    [
+      'codes of the wrong type',
+      { from: 7, airline: null, flightNumber: { n: 1 }, serviceClass: undefined },
+      { from: '', fromName: '', carrier: 'No airline type', flightNumber: '', serviceClass: '' },
+    ],
+  ])('%s take the fallbacks', (_, overrides, expected) => {
+    const details = describeSegment(segment(overrides) as FlightSegment, lookups, 'No Model');
+    expect(details).toMatchObject(expected);
+    expect(
+      Object.values(details)
+        .flat()
+        .filter((t) => /NaN|undefined|null|object/.test(t)),
+    ).toEqual([]);
+  });
+
+  test('the detail screen fallback is blank', () => {
+    expect(
+      describeSegment(segment({ plane: ['ZZZ'] }) as FlightSegment, lookups, '').aircraft,
+    ).toBe('');
+  });
+
+  test('fits the reference module, whose lookups give the fallbacks before the tables load', () => {
+    expect(reference.isReferenceLoaded()).toBe(false);
+    expect(
+      describeSegment(segment() as FlightSegment, reference, reference.NO_MODEL),
+    ).toMatchObject({
+      fromName: '(ADD)',
+      carrier: 'No airline type',
+      aircraft: 'No Model',
+    });
+  });
+
+  test('no segment at all still gives texts', () => {
+    expect(describeSegment(undefined, lookups, 'No Model')).toMatchObject({
+      fromName: '',
+      flightNumber: '',
+      baggage: [],
+    });
+  });
+});
+
 /** Every text the model makes for the options of an answer. */
 function allTexts(answer: ShoppingResponse): string[] {
   const texts: string[] = [];
@@ -397,7 +478,9 @@ function allTexts(answer: ShoppingResponse): string[] {
           stopLabel(option.segments.length),
         );
         for (const stop of layovers(option.segments)) texts.push(stop.text, stop.airport);
-        for (const leg of option.segments) texts.push(...baggageTexts(leg));
+        for (const leg of option.segments) {
+          texts.push(...Object.values(describeSegment(leg, reference, reference.NO_MODEL)).flat());
+        }
         const summary = buildJourneySummary(
           option,
           ORIGIN,

@@ -370,3 +370,60 @@ export function baggageTexts(segment: FlightSegment | null | undefined): string[
     return [units ? `${amount} ${units}` : amount];
   });
 }
+
+/** The name lookups of the reference tables; the `reference` module itself fits. */
+export type ReferenceLookups = {
+  airportName(code: string): string | undefined;
+  carrierName(code: string): string;
+  aircraftModel(code: string, fallback: string): string;
+};
+
+/** The texts of one segment row, every one a text even when the service left a key out. */
+export type SegmentDetails = {
+  /** Airport codes, '' when absent. */
+  from: string;
+  to: string;
+  /** Place name directly followed by the code in parentheses; "(XYZ)" for an unknown code. */
+  fromName: string;
+  toName: string;
+  /** Carrier name, or the lookup's fallback ("No airline type"). */
+  carrier: string;
+  flightNumber: string;
+  /** Aircraft model of `plane[0]`, or `aircraftFallback`. */
+  aircraft: string;
+  serviceClass: string;
+  /** As `baggageTexts`. */
+  baggage: string[];
+};
+
+function airportLabel(code: string, lookups: ReferenceLookups): string {
+  return code ? `${text(lookups.airportName(code))}(${code})` : '';
+}
+
+/**
+ * The row texts of a segment, named through the given lookups. The journey details sheet
+ * passes "No Model" as the aircraft fallback and the flight detail screen ''.
+ */
+export function describeSegment(
+  segment: FlightSegment | null | undefined,
+  lookups: ReferenceLookups,
+  aircraftFallback: string,
+): SegmentDetails {
+  const raw: Json = isRecord(segment) ? segment : {};
+  const from = text(raw.from);
+  const to = text(raw.to);
+  const aircraftCode = Array.isArray(raw.plane) ? text(raw.plane[0]) : '';
+  return {
+    from,
+    to,
+    fromName: airportLabel(from, lookups),
+    toName: airportLabel(to, lookups),
+    carrier: text(lookups.carrierName(text(raw.airline))),
+    flightNumber: shown(raw.flightNumber),
+    aircraft: aircraftCode
+      ? text(lookups.aircraftModel(aircraftCode, aircraftFallback))
+      : aircraftFallback,
+    serviceClass: shown(raw.serviceClass),
+    baggage: isRecord(segment) ? baggageTexts(segment) : [],
+  };
+}
