@@ -218,8 +218,7 @@ function buildAirportCities(): [string, string[]][] {
       r.iata_code !== '' &&
       r.type in sizeRank &&
       (direct.has(r.iata_code) ||
-        (ICAO_LOCATION.test(r.ident) &&
-          !(MILITARY.test(r.name) && r.scheduled_service !== 'yes'))),
+        (ICAO_LOCATION.test(r.ident) && !(MILITARY.test(r.name) && r.scheduled_service !== 'yes'))),
   );
   const best = bestByCode(candidates);
   const cities = new Map<string, Set<string>>();
@@ -233,7 +232,8 @@ function buildAirportCities(): [string, string[]][] {
     const override = pickerTextOverrides[r.iata_code];
     const city = override?.city ?? placeName(r.municipality || regionOf(r));
     if (!city) continue;
-    const text = override?.text ?? `${city}, ${r.name.replace(/\s+/g, ' ').trim()} (${r.iata_code})`;
+    const text =
+      override?.text ?? `${city}, ${r.name.replace(/\s+/g, ' ').trim()} (${r.iata_code})`;
     add(city, text);
     const also = pickerAlsoUnder[r.iata_code];
     if (also) add(also, text);
@@ -296,10 +296,7 @@ function readPlanes(file: string): AircraftTypeRecord[] {
 }
 
 function buildAircraftTypes(): AircraftTypeRecord[] {
-  const rows = [
-    ...readPlanes('openflights-planes.dat'),
-    ...readPlanes('aircraft-designators.dat'),
-  ];
+  const rows = [...readPlanes('openflights-planes.dat'), ...readPlanes('aircraft-designators.dat')];
   // Stable sort: rows sharing a designator keep the planes table's order.
   return rows.sort((a, b) => byCharCode(a.ICAO, b.ICAO));
 }
@@ -344,10 +341,14 @@ for (const [code, name] of Object.entries({
 
 const pickerCity = new Map(airportCities);
 const allTexts = airportCities.flatMap(([, texts]) => texts);
-check(pickerCity.get('Addis Ababa')?.join() === 'Addis Ababa, Bole International Airport (ADD)', 'ADD');
 check(
-  pickerCity.get('Rome')?.includes('Rome, Leonardo Da Vinci (Fiumicino) International Airport (FCO)') ===
-    true,
+  pickerCity.get('Addis Ababa')?.join() === 'Addis Ababa, Bole International Airport (ADD)',
+  'ADD',
+);
+check(
+  pickerCity
+    .get('Rome')
+    ?.includes('Rome, Leonardo Da Vinci (Fiumicino) International Airport (FCO)') === true,
   'FCO',
 );
 check(pickerCity.get('Baco')?.includes('Jinka , Baco Airport (BCO)') === true, 'BCO');

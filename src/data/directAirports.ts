@@ -1,4 +1,5 @@
 // Airports reached by direct flight, in the order the picker's operator keeps them.
+// prettier-ignore
 export const directAirports: readonly string[] = [
   'LAD', 'COO', 'GBE', 'OUA', 'BJM', 'DLA', 'NSI', 'NDJ', 'HAH', 'ABJ', 'GOM', 'FIH', 'FKI',
   'FBM', 'JIB', 'CAI', 'SSG', 'ASM', 'ADD', 'AMH', 'ASO', 'AXU', 'BJR', 'DEM', 'DIR', 'DSE',
