@@ -1,4 +1,5 @@
 import {
+  type AirportCitiesChunk,
   importAircraftTypes,
   importAirportCities,
   importAirportNames,
@@ -84,7 +85,11 @@ export async function loadReferenceTables(): Promise<ReferenceIndex> {
   return buildReferenceIndex(names.entries, carriers.records, aircraft.records);
 }
 
-export async function loadAirportCityTable(): Promise<AirportCities> {
-  const table = await importAirportCities();
+export function buildAirportCities(table: AirportCitiesChunk): AirportCities {
+  // Cities are unique in the table; a Map keeps their order and takes any name as a key.
   return new Map(table.cities as [string, string[]][]);
+}
+
+export async function loadAirportCityTable(): Promise<AirportCities> {
+  return buildAirportCities(await importAirportCities());
 }
