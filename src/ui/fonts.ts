@@ -1,5 +1,6 @@
 import { NotoSansEthiopic_400Regular } from '@expo-google-fonts/noto-sans-ethiopic/400Regular';
 import { NotoSansEthiopic_700Bold } from '@expo-google-fonts/noto-sans-ethiopic/700Bold';
+import { Asset } from 'expo-asset';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
@@ -29,11 +30,58 @@ const FONT_MAP: Record<string, FontSource> = {
   [ETHIOPIC_FONT.bold]: fontSource(NotoSansEthiopic_700Bold),
 };
 
+const GEEZ_RANGE = 'U+1200-139F, U+2D80-2DDF, U+AB00-AB2F';
+const WEB_FALLBACK_ID = 'tavolu-geez-fallback';
+
+// Every Text on the web draws with react-native-web's system stack, which ends in
+// "Arial, sans-serif", and no component should have to opt in to Ge'ez. So the stack's
+// Arial gets two faces that cover only the Ge'ez code points, served from the shipped
+// font: Ge'ez letters fall through to it, every other letter keeps the face it had
+// (Arial is the stack's last named font, after the platforms' own system faces).
+function installWebGeezFallback(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.head) return Promise.resolve();
+  if (!document.getElementById(WEB_FALLBACK_ID)) {
+    const faces: [number, number][] = [
+      [400, NotoSansEthiopic_400Regular],
+      [700, NotoSansEthiopic_700Bold],
+    ];
+    const style = document.createElement('style');
+    style.id = WEB_FALLBACK_ID;
+    style.textContent = faces
+      .map(
+        ([weight, module]) =>
+          `@font-face{font-family:Arial;src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("truetype");` +
+          `font-weight:${weight};font-display:swap;unicode-range:${GEEZ_RANGE}}`,
+      )
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  // Fetch both now, so the first screen does not draw boxes while they arrive.
+  if (!document.fonts?.load) return Promise.resolve();
+  return Promise.all([
+    document.fonts.load(`400 16px Arial`, GEEZ_PROBE),
+    document.fonts.load(`700 16px Arial`, GEEZ_PROBE),
+  ]);
+}
+
 /** True once the app's fonts are loaded, have failed, or took too long: never blocks for good. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_MAP);
+  const [webReady, setWebReady] = useState(Platform.OS !== 'web');
   const [gaveUp, setGaveUp] = useState(false);
-  const settled = loaded || error !== null;
+  const settled = (loaded || error !== null) && webReady;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let live = true;
+    const done = () => {
+      if (live) setWebReady(true);
+    };
+    installWebGeezFallback().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (settled) return;
