@@ -3,6 +3,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // The first render in a worker pays for transforming React Native; under a full parallel run
+  // that can pass the default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -15,7 +18,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.[tj]sx?$': 'babel-jest' },
+      // Fastify's inject loads cookie 2, which ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -1,14 +1,6 @@
 import type { Logger } from '../src/log';
 import { readSettings, type Settings } from '../src/settings';
 
-// light-my-request, behind app.inject, loads cookie 2, which is ESM only and beyond jest's
-// CommonJS loader. It is only used for the `cookies` inject option, which no test sets.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not available to app.inject in these tests');
-  },
-}));
-
 /** Settings as the defaults give them, with a web folder of the test's choosing. */
 export function testSettings(env: Record<string, string> = {}): Settings {
   return readSettings({ WEB_DIR: '/nonexistent/tavolu-web', ...env });

@@ -2,18 +2,31 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationProvider, useLocalization } from '../i18n';
 import { updatesClient } from '../platform/updates';
 import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
+import { useAppFonts } from '../ui/fonts';
 import { AppNavigation } from './Navigation';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
 type Ask = { resolve: (yes: boolean) => void } | null;
+
+// The start-up language choice, made once when the app starts.
+function LanguageStart() {
+  const { initializeAppLanguage } = useLocalization();
+  useEffect(() => {
+    void initializeAppLanguage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
 
 /** The root: cooperates with the over-the-air update service, otherwise shows the app. */
 export default function Root() {
   const [state, dispatch] = useReducer(updateReducer, initialUpdateState);
   const [ask, setAsk] = useState<Ask>(null);
   const view = updateView(state);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     dispatch({ type: 'mounted' });
@@ -42,10 +55,13 @@ export default function Root() {
   return (
     <SafeAreaProvider>
       {view.kind === 'app' ? (
-        <>
-          <AppNavigation />
-          <AlertHost />
-        </>
+        fontsReady && (
+          <LocalizationProvider>
+            <LanguageStart />
+            <AppNavigation />
+            <AlertHost />
+          </LocalizationProvider>
+        )
       ) : (
         <View style={styles.empty} testID="update-area">
           <Modal transparent visible={view.window !== null} animationType="fade">

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import SettingScreen from '../account/SettingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { TabParamList } from './routes';
 
@@ -7,5 +8,5 @@ import type { TabParamList } from './routes';
 export const tabScreens: Record<keyof TabParamList, ComponentType<any>> = {
   Search: PlaceholderScreen,
   Booking: PlaceholderScreen,
-  Setting: PlaceholderScreen,
+  Setting: SettingScreen,
 };

@@ -202,6 +202,6 @@ export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetc
   };
 }
 
-export type ServiceApi = ReturnType<typeof createServiceApi>;
+export type ServiceClient = ReturnType<typeof createServiceApi>;
 
-export const ServiceApi: ServiceApi = createServiceApi(settings);
+export const ServiceApi: ServiceClient = createServiceApi(settings);
