@@ -1,0 +1,53 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { goTo } from './go';
+import { landState } from './Navigation';
+
+describe('goTo', () => {
+  const dispatched = (
+    ...target: Parameters<typeof goTo> extends [unknown, ...infer T] ? T : never
+  ) => {
+    const dispatch = jest.fn();
+    goTo({ dispatch }, ...target);
+    return dispatch.mock.calls[0][0];
+  };
+
+  test.each([
+    [
+      'a tab name selects that tab on the bottom tab bar',
+      ['Booking'],
+      { name: 'App', params: { screen: 'Booking' } },
+    ],
+    ['App returns to the tab bar', ['App'], { name: 'App', params: undefined }],
+    [
+      'a stack route is returned to when present, else pushed',
+      ['About'],
+      { name: 'About', params: undefined },
+    ],
+  ] as const)('%s', (_name, target, payload) => {
+    expect(dispatched(...(target as unknown as Parameters<typeof dispatched>))).toEqual(
+      CommonActions.navigate({ ...payload, pop: true }),
+    );
+  });
+});
+
+describe('landState', () => {
+  test('a move to a stack route builds the stack over a new tab bar on the same tab', () => {
+    const params = { pnr: 'ABC123' };
+    expect(landState(CommonActions.navigate({ name: 'Failure', params }), 'Setting')).toEqual({
+      index: 1,
+      routes: [
+        { name: 'App', params: { screen: 'Setting' } },
+        { name: 'Failure', params },
+      ],
+    });
+  });
+
+  test.each([
+    ['an unknown route', CommonActions.navigate({ name: 'Nowhere' })],
+    ['a tab name', CommonActions.navigate({ name: 'Booking' })],
+    ['a go-back', CommonActions.goBack()],
+  ])('%s does not switch', (_name, action) => {
+    expect(landState(action)).toBeUndefined();
+  });
+});
