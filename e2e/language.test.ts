@@ -25,6 +25,8 @@ async function labels(page: Page): Promise<string> {
 async function choose(page: Page, code: keyof typeof tables) {
   await page.getByTestId('open-language-sheet').click();
   await page.getByTestId('language-sheet').waitFor();
+  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await screenshot(page, 'language-sheet');
   await page.getByTestId(`language-row-${code}`).click();
   await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
 }
