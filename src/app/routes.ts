@@ -1,15 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
+
 // Records owned by the search, result, booking and account screens. Loose until those screens
 // define them; each is replaced by an import of the real type.
 type Rec = Record<string, unknown>;
 export type PlaceTriple = [string, string, string] | string[];
 export type PassengerCounts = { adults: number; children: number; infants: number } | Rec;
 export type SearchRequest = Rec;
-export type ShoppingResult = Rec;
-export type FlightSegment = Rec;
-export type JourneySummary = Rec;
+export type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
 export type PassengerRecord = Rec;
 export type BookingRequest = Rec;
 export type CompanyReceipt = Rec;
@@ -74,6 +74,7 @@ export type RootParamList = {
     flightRequestBody: SearchRequest;
     activeCurrency?: string;
     exchangeRate: number;
+    totalPrice: string;
   };
   FlightSelect: {
     toggleOn: boolean;
