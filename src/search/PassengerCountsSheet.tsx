@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '../i18n';
+import {
+  BottomSheet,
+  colors,
+  fontSizes,
+  Icon,
+  radii,
+  SheetHeader,
+  spacing,
+  TextButton,
+} from '../ui';
+import { canStep, stepCount, type CountRow } from './passengerCounts';
+import type { PassengerCounts } from './types';
+
+export type PassengerCountsSheetProps = {
+  visible: boolean;
+  counts: PassengerCounts;
+  /** With the sheet's counts for "Done"; nothing for "Cancel" or a tap beside the sheet. */
+  onClose: (counts?: PassengerCounts) => void;
+};
+
+const SHEET_HEIGHT = 300;
+const ROW_IDS = ['adults', 'children', 'infants'] as const;
+
+export function PassengerCountsSheet({ visible, counts, onClose }: PassengerCountsSheetProps) {
+  const { t } = useLocalization();
+  // The sheet works on its own copy, taken afresh each time it opens.
+  const [draft, setDraft] = useState<PassengerCounts>(counts);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(counts);
+  }
+
+  const rows: { label: string; note?: string }[] = [
+    { label: t('Home', 'adult') },
+    { label: t('Home', 'children'), note: '2-12 Years' },
+    { label: t('Home', 'infant'), note: ' < 2 Years' },
+  ];
+
+  return (
+    <BottomSheet
+      visible={visible}
+      height={SHEET_HEIGHT}
+      onClose={() => onClose()}
+      testID="counts-sheet"
+    >
+      <SheetHeader
+        title={t('Home', 'passengers')}
+        right={
+          <View style={styles.actions}>
+            <TextButton
+              label={t('Home', 'cancel')}
+              color={colors.textMuted}
+              onPress={() => onClose()}
+              testID="counts-sheet-cancel"
+            />
+            <TextButton
+              label={t('Home', 'done')}
+              bold
+              onPress={() => onClose(draft)}
+              testID="counts-sheet-done"
+            />
+          </View>
+        }
+      />
+      {rows.map(({ label, note }, index) => {
+        const row = index as CountRow;
+        const id = ROW_IDS[row];
+        return (
+          <View key={id} style={styles.row}>
+            <View style={styles.labels}>
+              <Text style={styles.label}>{label}</Text>
+              {note ? <Text style={styles.note}>{note.trim()}</Text> : null}
+            </View>
+            <StepButton
+              icon="remove"
+              label={`${label} -`}
+              enabled={canStep(draft, row, -1)}
+              onPress={() => setDraft((d) => stepCount(d, row, -1))}
+              testID={`counts-${id}-minus`}
+            />
+            <Text style={styles.value} testID={`counts-${id}-value`}>
+              {draft[row]}
+            </Text>
+            <StepButton
+              icon="add"
+              label={`${label} +`}
+              enabled={canStep(draft, row, 1)}
+              onPress={() => setDraft((d) => stepCount(d, row, 1))}
+              testID={`counts-${id}-plus`}
+            />
+          </View>
+        );
+      })}
+    </BottomSheet>
+  );
+}
+
+type StepButtonProps = {
+  icon: 'add' | 'remove';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+// A press that is not allowed does nothing; the dimmed circle says so beforehand.
+function StepButton({ icon, label, enabled, onPress, testID }: StepButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      hitSlop={spacing.xs}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.step,
+        !enabled && styles.stepDisabled,
+        pressed && enabled && styles.stepPressed,
+      ]}
+    >
+      <Icon name={icon} size={20} color={enabled ? colors.primary : colors.grey300} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+  },
+  labels: { flex: 1 },
+  label: { fontSize: fontSizes.medium, color: colors.text, fontWeight: '500' },
+  note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { borderColor: colors.grey300 },
+  stepPressed: { backgroundColor: colors.grey100 },
+  value: {
+    minWidth: 44,
+    textAlign: 'center',
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.text,
+  },
+});

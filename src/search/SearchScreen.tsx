@@ -1,0 +1,274 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../app/go';
+import { useLocalization } from '../i18n';
+import { hasNetworkConnection } from '../platform/network';
+import { AppStatusBar, colors, Icon, PrimaryButton, radii, showAlert, spacing } from '../ui';
+import { searchBackground } from './background';
+import { CabinClassSheet } from './CabinClassSheet';
+import { addDays, localDay } from './days';
+import {
+  readHolders,
+  swapHolders,
+  takeAirportResult,
+  takeDateResult,
+  takeHandedDates,
+} from './holders';
+import { PassengerCountsSheet } from './PassengerCountsSheet';
+import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
+import { NO_CONNECTION, searchOutcome } from './searchOutcome';
+import type {
+  AirportResult,
+  CabinClass,
+  CalendarDay,
+  DateResult,
+  PassengerCounts,
+  PlaceTriple,
+} from './types';
+import { UpdateDialog } from './UpdateDialog';
+import { useStartupDuties } from './useStartupDuties';
+
+const RETURN_AFTER_DAYS = 15;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// The picker and the calendar call these; they reach the holders, which outlive this form.
+const onAirportChosen = (result: unknown) => {
+  if (isRecord(result)) takeAirportResult(result as AirportResult);
+};
+const onDatesChosen = (result: unknown) => {
+  if (isRecord(result)) takeDateResult(result as DateResult);
+};
+
+/** The search form: the `Search` tab and, on the stack, `FlyHome`. */
+export default function SearchScreen() {
+  const navigation = useNavigation();
+  const { t } = useLocalization();
+  const storeUrl = useStartupDuties();
+
+  const [toggleOn, setToggleOn] = useState(() => readHolders().lastTripType ?? true);
+  const [origin, setOrigin] = useState<PlaceTriple>(() => readHolders().lastOrigin);
+  const [destination, setDestination] = useState<PlaceTriple>(() => readHolders().lastDestination);
+  const [departureDate, setDepartureDate] = useState<CalendarDay>(() => localDay(new Date()));
+  const [returnDate, setReturnDate] = useState<CalendarDay>(() =>
+    addDays(localDay(new Date()), RETURN_AFTER_DAYS),
+  );
+  const [cabinClass, setCabinClass] = useState<CabinClass>('Economy');
+  const [counts, setCounts] = useState<PassengerCounts>([1, 0, 0]);
+  const [sheet, setSheet] = useState<'cabin' | 'counts' | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const dates = takeHandedDates();
+      if (dates) {
+        setDepartureDate(dates.departure);
+        if (dates.return !== undefined) setReturnDate(dates.return);
+      }
+      const { lastOrigin, lastDestination, lastTripType } = readHolders();
+      setOrigin(lastOrigin);
+      setDestination(lastDestination);
+      if (lastTripType !== undefined) setToggleOn(lastTripType);
+    }, []),
+  );
+
+  const openOrigin = () =>
+    goTo(navigation, 'AirPorts', {
+      option: 'from',
+      toggleOn,
+      locationFrom: origin,
+      locationTo: destination,
+      numbers: counts,
+      onGoBack: onAirportChosen,
+    });
+  const openDestination = () =>
+    goTo(navigation, 'AirPorts', { option: 'to', toggleOn, onGoBack: onAirportChosen });
+  const openDeparture = () =>
+    goTo(navigation, 'Calendar', {
+      onGoBack: onDatesChosen,
+      toggleOn,
+      isRange: toggleOn,
+      locationFrom: origin,
+      numbers: counts,
+      locationTo: destination,
+    });
+  const openReturn = () =>
+    goTo(navigation, 'Calendar', {
+      onGoBack: onDatesChosen,
+      toggleOn,
+      isRange: toggleOn,
+      locationFrom: origin,
+      locationTo: destination,
+    });
+
+  const swap = () => {
+    swapHolders(origin, destination);
+    setOrigin(destination);
+    setDestination(origin);
+  };
+
+  const search = async () => {
+    if (!(await hasNetworkConnection())) {
+      showAlert(NO_CONNECTION);
+      return;
+    }
+    const outcome = searchOutcome({
+      toggleOn,
+      origin,
+      destination,
+      departureDate,
+      returnDate,
+      cabinClass,
+      counts,
+    });
+    if (outcome.kind === 'alert') showAlert(outcome.message);
+    else goTo(navigation, outcome.route, outcome.params);
+  };
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <ImageBackground source={searchBackground} style={styles.fill} resizeMode="cover">
+        <AppStatusBar />
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={styles.card}>
+            <TripTypeSwitch
+              toggleOn={toggleOn}
+              returnLabel={t('Home', 'round-trip')}
+              oneWayLabel={t('Home', 'one-way')}
+              onChange={setToggleOn}
+            />
+            <View style={styles.places}>
+              <PlaceBox
+                label={t('Home', 'from')}
+                place={origin}
+                emptyText={`${t('Home', 'selectd')} `}
+                onPress={openOrigin}
+                testID="origin-box"
+              />
+              <PlaceBox
+                label={t('Home', 'to')}
+                place={destination}
+                emptyText={t('Home', 'selectdestination')}
+                onPress={openDestination}
+                testID="destination-box"
+              />
+              <Pressable
+                testID="swap-button"
+                accessibilityRole="button"
+                accessibilityLabel="Swap origin and destination"
+                onPress={swap}
+                hitSlop={spacing.xs}
+                style={({ pressed }) => [styles.swap, pressed && styles.swapPressed]}
+              >
+                <Icon name="swap-vertical" size={22} color={colors.white} />
+              </Pressable>
+            </View>
+            <View style={styles.pair}>
+              <DateBox
+                label={t('Home', 'departuredate')}
+                day={departureDate}
+                onPress={openDeparture}
+                testID="departure-box"
+              />
+              {toggleOn ? (
+                <DateBox
+                  label={t('Home', 'returndate')}
+                  day={returnDate}
+                  onPress={openReturn}
+                  testID="return-box"
+                />
+              ) : (
+                <DateBox label="" testID="return-box-empty" />
+              )}
+            </View>
+            <View style={styles.pair}>
+              <FieldBox
+                label={t('Home', 'cabinclass')}
+                onPress={() => setSheet('cabin')}
+                testID="cabin-box"
+              >
+                <Text style={styles.value} testID="cabin-box-value">
+                  {cabinClass}
+                </Text>
+              </FieldBox>
+              <FieldBox
+                label={t('Home', 'passengers')}
+                onPress={() => setSheet('counts')}
+                testID="passengers-box"
+              >
+                <PassengerFigures counts={counts} />
+              </FieldBox>
+            </View>
+            <PrimaryButton
+              label={t('Home', 'search')}
+              onPress={() => void search()}
+              testID="search-button"
+              style={styles.searchButton}
+            />
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <CabinClassSheet
+        visible={sheet === 'cabin'}
+        current={cabinClass}
+        onClose={(choice) => {
+          setSheet(null);
+          if (choice) setCabinClass(choice);
+        }}
+      />
+      <PassengerCountsSheet
+        visible={sheet === 'counts'}
+        counts={counts}
+        onClose={(next) => {
+          setSheet(null);
+          if (next) setCounts(next);
+        }}
+      />
+      <UpdateDialog storeUrl={storeUrl} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  fill: { flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingTop: 120,
+    paddingBottom: spacing.xl,
+  },
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  places: { gap: spacing.sm },
+  swap: {
+    position: 'absolute',
+    right: spacing.md,
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  swapPressed: { opacity: 0.85 },
+  pair: { flexDirection: 'row', gap: spacing.sm },
+  value: { fontSize: 16, fontWeight: '600', color: colors.text, marginTop: 2 },
+  searchButton: { marginTop: spacing.xs, minHeight: 52 },
+});

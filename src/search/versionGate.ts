@@ -1,0 +1,56 @@
+export const APP_VERSION = '2.32.16';
+
+const NUMBER = /^\d+$/;
+
+function compareSegments(a: string, b: string): number {
+  if (NUMBER.test(a) && NUMBER.test(b)) return Math.sign(Number(a) - Number(b));
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Orders two version texts number by number ("2.32.9" before "2.32.16"); a segment that is not a
+ * number compares as text, and a missing segment counts as 0 ("2.33" equals "2.33.0").
+ */
+export function compareVersions(a: string, b: string): number {
+  const left = a.trim().split('.');
+  const right = b.trim().split('.');
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const order = compareSegments(left[i] ?? '0', right[i] ?? '0');
+    if (order !== 0) return order;
+  }
+  return 0;
+}
+
+export type GatePlatform = 'android' | 'ios';
+
+/**
+ * The store address to send the traveller to when the service asks for a later version than
+ * ours on this platform; nothing for an answer it cannot read.
+ */
+export function outdatedStoreUrl(
+  answer: unknown,
+  platform: GatePlatform,
+  appVersion: string = APP_VERSION,
+): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const release = (answer as Record<string, unknown>)[platform];
+  if (typeof release !== 'object' || release === null) return undefined;
+  const { number, url } = release as { number?: unknown; url?: unknown };
+  const lowest = typeof number === 'number' ? String(number) : number;
+  if (typeof lowest !== 'string' || lowest.trim() === '') return undefined;
+  if (compareVersions(appVersion, lowest) >= 0) return undefined;
+  return typeof url === 'string' ? url : '';
+}
+
+/** Asks the service; any failure counts as "not outdated". */
+export async function checkVersion(
+  fetchVersion: () => Promise<unknown>,
+  platform: string,
+): Promise<string | undefined> {
+  if (platform !== 'android' && platform !== 'ios') return undefined;
+  try {
+    return outdatedStoreUrl(await fetchVersion(), platform);
+  } catch {
+    return undefined;
+  }
+}
