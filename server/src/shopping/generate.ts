@@ -1,0 +1,306 @@
+// The shopping answer: priced itineraries for a search, built from the network's routings and
+// the timetable. The same body always gets the same answer; the clock only refuses past dates
+// and, for a search for today, drops the flights that leave within two hours.
+import { cabinOn, partners, type Baggage, type Cabin, type Carrier } from './carriers';
+import { distanceKm } from './geo';
+import { chooseRoutings, type Routing } from './network';
+import { isDomestic, placeOf, type Place } from './places';
+import {
+  bookingClass,
+  birr,
+  itineraryPrice,
+  legFare,
+  type DomesticFare,
+  type Fare,
+} from './pricing';
+import { chance, hash } from './random';
+import { cabinOf, type SearchRequest } from './request';
+import {
+  departingOn,
+  departuresAround,
+  flightsOf,
+  headlineFlightsOf,
+  type FlightTimes,
+} from './timetable';
+import { daysBetween, isCalendarDay, localDate, localTimeText } from './zones';
+
+export type Segment = {
+  from: string;
+  to: string;
+  departure: string;
+  arrival: string;
+  airline: string;
+  flightNumber: string;
+  plane: string[];
+  serviceClass: string;
+  baggage: Baggage[];
+  bookingClass: string;
+  fareBasis: string;
+  /** Minutes in the air, gate to gate. */
+  duration: number;
+};
+
+export type DirectionOption = { segments: Segment[]; platingCarrier: string };
+
+export type ShoppingResult = { directions: DirectionOption[][]; totalPrice: string };
+
+export type ShoppingAnswer =
+  { status: 1; response: ShoppingResult[] } | { status: 0; message: string };
+
+export interface ShopOptions {
+  /** The current instant: the past, and today's flights already gone, are not sold. */
+  now: number;
+  birrPerDollar: number;
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+const MIN_CONNECTION = 50;
+const MIN_INTERLINE_CONNECTION = 75;
+const MAX_LAYOVER = 480;
+const SALES_CLOSE_MS = 2 * HOUR_MS;
+const MIN_STAY_MS = 3 * HOUR_MS;
+const DAYS_ON_SALE = 360;
+const MAX_RESULTS = 30;
+
+const DOMESTIC_BAGGAGE: Record<Cabin, Baggage[]> = {
+  Economy: [{ amount: 23, units: 'KG' }],
+  Business: [{ amount: 32, units: 'KG' }],
+  First: [{ amount: 32, units: 'KG' }],
+};
+const DOMESTIC_FARE_CODE: Record<DomesticFare, string> = { 1: 'RES', 2: 'ITK', 3: 'STD' };
+
+/** One routing flown on particular flights on the day. */
+type Journey = {
+  routing: Routing;
+  flights: FlightTimes[];
+  fare: Fare;
+  demand: number;
+  key: string;
+};
+
+const refuse = (message: string): ShoppingAnswer => ({ status: 0, message });
+
+function unknownAirport(code: string): string {
+  return /^[A-Za-z0-9]{3}$/.test(code) ? `Unknown airport code ${code}` : 'Unknown airport code';
+}
+
+/** Why a well-formed search cannot be served, if it cannot. */
+function refusal(request: SearchRequest, now: number): string | undefined {
+  const { legs, passengers, cabins } = request;
+  if (legs.length > 2) return 'Only one-way and return journeys can be searched';
+  for (const leg of legs) {
+    if (!placeOf(leg.from)) return unknownAirport(leg.from);
+    if (!placeOf(leg.to)) return unknownAirport(leg.to);
+    if (leg.from === leg.to) return 'The origin and the destination are the same airport';
+  }
+  const today = localDate(now, placeOf(legs[0].from)!.zone);
+  if (legs[0].departureDate < today) return 'The departure date is in the past';
+  if (daysBetween(today, legs[legs.length - 1].departureDate) > DAYS_ON_SALE) {
+    return `Flights are on sale at most ${DAYS_ON_SALE} days ahead`;
+  }
+  if (legs.length === 2 && legs[1].departureDate < legs[0].departureDate) {
+    return 'The return date is before the departure date';
+  }
+  if (passengers.ADT < 1) return 'At least one adult must travel';
+  if (passengers.ADT + passengers.CNN > 9) return 'At most 9 seats can be booked at once';
+  if (passengers.INF > passengers.ADT) return 'Each infant travels on the lap of an adult';
+  if (!cabinOf(cabins[0])) return 'Unknown cabin class';
+  return undefined;
+}
+
+/** Dates that pass the pattern but name no day (2024-02-30) make a malformed body. */
+export function malformedDate(request: SearchRequest): boolean {
+  return request.legs.some((leg) => !isCalendarDay(leg.departureDate));
+}
+
+function nextConnection(routing: Routing, index: number, previous: FlightTimes) {
+  const hop = routing.hops[index];
+  const interline = hop.carrier !== routing.hops[index - 1].carrier;
+  const earliest =
+    previous.arrival + (interline ? MIN_INTERLINE_CONNECTION : MIN_CONNECTION) * MINUTE_MS;
+  const latest = previous.arrival + MAX_LAYOVER * MINUTE_MS;
+  let best: FlightTimes | undefined;
+  for (const flight of flightsOf(hop)) {
+    for (const times of departuresAround(flight, previous.arrival)) {
+      if (times.departure < earliest || times.departure > latest) continue;
+      if (!best || times.departure < best.departure) best = times;
+    }
+  }
+  return best;
+}
+
+/** The routing flown on the day: one journey per flight of its first hop that connects. */
+function journeysOn(routing: Routing, day: string): FlightTimes[][] {
+  const out: FlightTimes[][] = [];
+  for (const first of headlineFlightsOf(routing.hops[0])) {
+    const chain = [departingOn(first, day)];
+    for (let i = 1; i < routing.hops.length; i++) {
+      const next = nextConnection(routing, i, chain[i - 1]);
+      if (!next) break;
+      chain.push(next);
+    }
+    if (chain.length === routing.hops.length) out.push(chain);
+  }
+  return out;
+}
+
+const routingKey = (r: Routing) =>
+  r.hops.map((hop) => `${hop.carrier.code}:${hop.from.code}-${hop.to.code}`).join('/');
+
+const journeyKey = (flights: FlightTimes[]) =>
+  flights.map((f) => `${f.flight.carrier.code}${f.flight.number}@${f.departure}`).join('/');
+
+interface LegContext {
+  from: Place;
+  to: Place;
+  day: string;
+  cabin: Cabin;
+  birrPerDollar: number;
+  domestic?: DomesticFare;
+  now: number;
+}
+
+function legJourneys(ctx: LegContext): Journey[] {
+  const km = distanceKm(ctx.from, ctx.to);
+  const out: Journey[] = [];
+  for (const routing of chooseRoutings(ctx.from, ctx.to)) {
+    // A ticketing carrier without the cabin does not sell it; its partners' legs may be lower.
+    if (cabinOn(routing.plating, ctx.cabin) !== ctx.cabin) continue;
+    for (const flights of journeysOn(routing, ctx.day).slice(0, 3)) {
+      if (flights[0].departure < ctx.now + SALES_CLOSE_MS) continue;
+      const key = journeyKey(flights);
+      const demand = 0.88 + 0.3 * chance(`demand|${ctx.cabin}|${ctx.day}|${key}`);
+      const fare = legFare(routing, {
+        cabin: ctx.cabin,
+        km,
+        day: ctx.day,
+        demand,
+        birrPerDollar: ctx.birrPerDollar,
+        domestic: ctx.domestic,
+      });
+      out.push({ routing, flights, fare, demand, key });
+    }
+  }
+  return out;
+}
+
+function baggageOf(c: Carrier, cabin: Cabin, domestic: boolean): Baggage[] {
+  const allowance = domestic && c.code === 'ET' ? DOMESTIC_BAGGAGE[cabin] : c.baggage[cabin];
+  return allowance.map((entry) => ({ ...entry }));
+}
+
+function option(
+  journey: Journey,
+  cabin: Cabin,
+  trip: string,
+  domestic: DomesticFare | undefined,
+): DirectionOption {
+  const plating = journey.routing.plating;
+  const segments = journey.flights.map(({ flight, departure, arrival }): Segment => {
+    const serviceClass = cabinOn(flight.carrier, cabin);
+    const cls = bookingClass(serviceClass, journey.demand);
+    const fareCode = domestic ? DOMESTIC_FARE_CODE[domestic] : `L${trip}`;
+    return {
+      from: flight.from.code,
+      to: flight.to.code,
+      departure: localTimeText(departure, flight.from.zone),
+      arrival: localTimeText(arrival, flight.to.zone),
+      airline: flight.carrier.code,
+      flightNumber: flight.number,
+      plane: [flight.plane],
+      serviceClass,
+      baggage: baggageOf(flight.carrier, serviceClass, domestic !== undefined),
+      bookingClass: cls,
+      fareBasis: `${cls}${fareCode}${plating.code}`,
+      duration: Math.round((arrival - departure) / MINUTE_MS),
+    };
+  });
+  return { segments, platingCarrier: plating.code };
+}
+
+const lastArrival = (j: Journey) => j.flights[j.flights.length - 1].arrival;
+
+const dearest = (journeys: readonly Journey[]): Fare =>
+  journeys.reduce((a, b) => (b.fare.base > a.fare.base ? b : a)).fare;
+
+/**
+ * Outbound journeys in groups that share one price: a routing's flights of the day are often
+ * sold together, which gives a result two departure options.
+ */
+function outboundGroups(journeys: readonly Journey[], day: string): Journey[][] {
+  const byRouting = new Map<string, Journey[]>();
+  for (const j of journeys) {
+    const key = routingKey(j.routing);
+    byRouting.set(key, [...(byRouting.get(key) ?? []), j]);
+  }
+  const groups: Journey[][] = [];
+  for (const [key, list] of byRouting) {
+    if (list.length >= 2 && chance(`together|${day}|${key}`) < 0.6) {
+      groups.push(list.slice(0, 2), ...list.slice(2).map((j) => [j]));
+    } else {
+      groups.push(...list.map((j) => [j]));
+    }
+  }
+  return groups;
+}
+
+/** Two to four return journeys of the group's carrier (or its partners) that leave in time. */
+function returnsFor(group: readonly Journey[], returns: readonly Journey[], index: number) {
+  const plating = group[0].routing.plating;
+  const ready = Math.max(...group.map(lastArrival)) + MIN_STAY_MS;
+  const fits = returns.filter(
+    (j) => partners(plating, j.routing.plating) && j.flights[0].departure >= ready,
+  );
+  const own = fits.filter((j) => j.routing.plating === plating);
+  const pool = own.length >= 2 ? own : fits;
+  if (pool.length === 0) return [];
+  const wanted = Math.min(pool.length, 2 + (hash(`returns|${group[0].key}`) % 3));
+  const start = index % pool.length;
+  return [...pool.slice(start), ...pool.slice(0, start)].slice(0, wanted);
+}
+
+/** The shopping answer for a search body that has passed its form check. */
+export function shop(request: SearchRequest, options: ShopOptions): ShoppingAnswer {
+  const why = refusal(request, options.now);
+  if (why) return refuse(why);
+
+  const cabin = cabinOf(request.cabins[0])!;
+  const domesticTrip = request.legs.every((leg) => isDomestic(leg.from) && isDomestic(leg.to));
+  const domestic: DomesticFare | undefined = domesticTrip ? (request.eFilterType ?? 3) : undefined;
+  const trip = request.legs.length === 2 ? 'RT' : 'OW';
+
+  const legs = request.legs.map((leg) =>
+    legJourneys({
+      from: placeOf(leg.from)!,
+      to: placeOf(leg.to)!,
+      day: leg.departureDate,
+      cabin,
+      birrPerDollar: options.birrPerDollar,
+      domestic,
+      now: options.now,
+    }),
+  );
+
+  const priced: { result: ShoppingResult; price: number; leaves: number }[] = [];
+  outboundGroups(legs[0], request.legs[0].departureDate).forEach((group, index) => {
+    const chosen = [group];
+    if (legs.length === 2) {
+      const back = returnsFor(group, legs[1], index);
+      if (back.length === 0) return;
+      chosen.push(back);
+    }
+    const price = itineraryPrice(chosen.map(dearest), request.passengers);
+    priced.push({
+      result: {
+        directions: chosen.map((journeys) => journeys.map((j) => option(j, cabin, trip, domestic))),
+        totalPrice: birr(price),
+      },
+      price,
+      leaves: group[0].flights[0].departure,
+    });
+  });
+
+  priced.sort((a, b) => a.price - b.price || a.leaves - b.leaves);
+  return { status: 1, response: priced.slice(0, MAX_RESULTS).map((p) => p.result) };
+}
