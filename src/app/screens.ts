@@ -10,8 +10,8 @@ type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const loaders: Record<StackRoute, Loader> = {
   FlyHome: placeholder,
-  AirPorts: placeholder,
-  Calendar: placeholder,
+  AirPorts: () => import('../search/AirPortsScreen'),
+  Calendar: () => import('../search/CalendarScreen'),
   DiscountedFares: placeholder,
   ChooseDeparture: placeholder,
   ChooseReturn: placeholder,

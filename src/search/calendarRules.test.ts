@@ -1,3 +1,4 @@
+import type { PlaceTriple } from './types';
 import {
   addDays,
   canContinue,
@@ -168,8 +169,8 @@ describe('marks', () => {
 });
 
 describe('the record handed back', () => {
-  const from = ['ADD', 'Addis Ababa', 'Bole International Airport'];
-  const to = ['DXB', 'Dubai', 'Dubai International Airport'];
+  const from: PlaceTriple = ['ADD', 'Addis Ababa', 'Bole International Airport'];
+  const to: PlaceTriple = ['DXB', 'Dubai', 'Dubai International Airport'];
 
   test('range mode hands back both days and what it was given', () => {
     const pick = datePick({ start: '2024-05-02', end: '2024-05-17' }, true, {

@@ -1,11 +1,8 @@
-import type { PlaceTriple } from '../app/routes';
+import type { CalendarDay, PlaceTriple } from './types';
 
-/**
- * A calendar day on the phone's own calendar, written `YYYY-MM-DD`. It is never read with
- * `new Date(text)`, which takes such a text as midnight UTC and west of Greenwich names the day
- * before; days are made from and turned into local year, month and day fields.
- */
-export type CalendarDay = string;
+// A day is never read with `new Date(text)`, which takes `YYYY-MM-DD` as midnight UTC and west
+// of Greenwich names the day before; days are made from and turned into local fields.
+export type { CalendarDay };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -96,6 +93,13 @@ export function canContinue(selection: DateSelection, isRange: boolean): boolean
   return isRange ? selection.start !== undefined && selection.end !== undefined : !!selection.start;
 }
 
+const DAY_MS = 86_400_000;
+
+function utcMidnight(day: CalendarDay): number {
+  const [year, month, date] = day.split('-').map(Number);
+  return Date.UTC(year, month - 1, date);
+}
+
 export interface DayMark {
   readonly selected: true;
   readonly startingDay?: true;
@@ -108,11 +112,14 @@ export function selectionMarks(selection: DateSelection): Record<CalendarDay, Da
   if (!start || !localDate(start)) return {};
   const last = end && localDate(end) ? end : start;
   const marks: Record<CalendarDay, DayMark> = {};
-  for (let day = start; day <= last; day = addDays(day, 1)) {
+  // Counted on UTC midnights, where every day is 24 hours long.
+  const count = Math.round((utcMidnight(last) - utcMidnight(start)) / DAY_MS);
+  for (let i = 0; i <= count; i++) {
+    const day = addDays(start, i);
     marks[day] = {
       selected: true,
-      ...(day === start && { startingDay: true }),
-      ...(day === last && { endingDay: true }),
+      ...(i === 0 && { startingDay: true }),
+      ...(i === count && { endingDay: true }),
     };
   }
   return marks;

@@ -1,0 +1,213 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AirportChoice, ScreenProps } from '../app/routes';
+import { directAirports, useAirportCities, type AirportCities } from '../results/reference';
+import {
+  AppStatusBar,
+  BusyIndicator,
+  colors,
+  fontSizes,
+  Icon,
+  radii,
+  ScreenHeader,
+  spacing,
+  TextButton,
+} from '../ui';
+import {
+  buildAirportSections,
+  narrowAirports,
+  type AirportEntry,
+  type AirportSections,
+} from './airportFilter';
+
+/** What the picker hands back to the search form. */
+export type AirportPick = AirportChoice & { locations: string };
+
+export const DIRECT_TITLE = 'Direct Airports';
+export const OTHER_TITLE = 'Other Airports';
+
+// Sorting seven thousand strings takes a few milliseconds: done once per run, not per opening.
+let built: { table: AirportCities; sections: AirportSections } | undefined;
+function sectionsOf(table: AirportCities): AirportSections {
+  if (built?.table !== table)
+    built = { table, sections: buildAirportSections(table, directAirports) };
+  return built.sections;
+}
+
+type Section = { key: 'direct' | 'other'; title: string; data: readonly AirportEntry[] };
+
+const AirportRow = memo(function AirportRow({
+  entry,
+  onPick,
+}: {
+  entry: AirportEntry;
+  onPick: (entry: AirportEntry) => void;
+}) {
+  return (
+    <Pressable
+      testID={`airport-row-${entry.code}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.text}
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Icon name="airplane" size={18} color={colors.primary} style={styles.rowIcon} />
+      <Text style={styles.rowText}>{entry.text}</Text>
+    </Pressable>
+  );
+});
+
+export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPorts'>) {
+  const [params] = useState(() => route.params);
+  const table = useAirportCities();
+  const [search, setSearch] = useState('');
+
+  const sections = useMemo(() => (table ? sectionsOf(table) : undefined), [table]);
+  const listSections = useMemo<Section[]>(() => {
+    if (!sections) return [];
+    const shown = narrowAirports(sections, search);
+    return [
+      { key: 'direct', title: DIRECT_TITLE, data: shown.direct },
+      { key: 'other', title: OTHER_TITLE, data: shown.other },
+    ];
+  }, [sections, search]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const pick = useCallback(
+    (entry: AirportEntry) => {
+      Keyboard.dismiss();
+      const { option, toggleOn, numbers } = params;
+      const record: AirportPick = { locations: entry.text, toggleOn, option };
+      // The destination box sends no counts, and none go back.
+      if (numbers !== undefined) record.numbers = numbers;
+      params.onGoBack?.(record);
+      navigation.goBack();
+    },
+    [navigation, params],
+  );
+
+  return (
+    <View style={styles.screen} testID="airports-screen">
+      <AppStatusBar />
+      <ScreenHeader
+        title="Select Airport"
+        onBack={goBack}
+        testID="airports-header"
+        right={
+          <TextButton
+            label="Cancel"
+            color={colors.white}
+            onPress={goBack}
+            testID="airports-cancel"
+          />
+        }
+      />
+      <View style={styles.searchBand}>
+        <View style={styles.searchBox}>
+          <Icon name="search" size={18} color={colors.textMuted} />
+          <TextInput
+            testID="airport-search-input"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search"
+            placeholderTextColor={colors.grey500}
+            accessibilityLabel="Search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            returnKeyType="search"
+            clearButtonMode="while-editing"
+            style={styles.searchInput}
+          />
+        </View>
+      </View>
+      {sections ? (
+        <SectionList<AirportEntry, Section>
+          testID="airport-list"
+          sections={listSections}
+          keyExtractor={(entry) => entry.key}
+          renderItem={({ item }) => <AirportRow entry={item} onPick={pick} />}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.sectionHeader} testID={`airport-section-${section.key}`}>
+              <Text style={styles.sectionTitle} accessibilityRole="header">
+                {section.title}
+              </Text>
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          stickySectionHeadersEnabled
+          // Typing keeps the keyboard; scrolling the list or choosing a row puts it away.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+          initialNumToRender={20}
+          style={styles.list}
+        />
+      ) : (
+        <View style={styles.loading}>
+          <BusyIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchBand: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    minHeight: 44,
+  },
+  searchInput: {
+    flex: 1,
+    fontSize: fontSizes.medium,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+  },
+  list: { flex: 1 },
+  sectionHeader: {
+    backgroundColor: colors.grey100,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey200,
+  },
+  sectionTitle: {
+    color: colors.primary,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
+  },
+  rowPressed: { backgroundColor: colors.grey100 },
+  rowIcon: { marginRight: spacing.md, transform: [{ rotate: '45deg' }] },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey200,
+    marginLeft: spacing.lg + 18 + spacing.md,
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
