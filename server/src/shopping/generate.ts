@@ -134,7 +134,9 @@ function nextConnection(routing: Routing, index: number, previous: FlightTimes) 
 function journeysOn(routing: Routing, day: string): FlightTimes[][] {
   const out: FlightTimes[][] = [];
   for (const first of headlineFlightsOf(routing.hops[0])) {
-    const chain = [departingOn(first, day)];
+    const start = departingOn(first, day);
+    if (!start) continue;
+    const chain = [start];
     for (let i = 1; i < routing.hops.length; i++) {
       const next = nextConnection(routing, i, chain[i - 1]);
       if (!next) break;

@@ -166,17 +166,22 @@ function timesOn(flight: Flight, day: string): FlightTimes {
 const shiftDay = (day: string, days: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 
-/** The flight's departure that falls on the given local day at its origin. */
-export function departingOn(flight: Flight, day: string): FlightTimes {
-  for (const shift of [0, 1, -1]) {
+/**
+ * The flight's departure that falls on the given local day at its origin. A flight timed by
+ * its arrival may leave two days before it lands by the calendar (across the date line).
+ */
+export function departingOn(flight: Flight, day: string): FlightTimes | undefined {
+  for (const shift of [0, 1, -1, 2, -2]) {
     const times = timesOn(flight, shiftDay(day, shift));
     if (localDate(times.departure, flight.from.zone) === day) return times;
   }
-  return timesOn(flight, day);
+  return undefined;
 }
 
 /** Every departure of the flight in the day around an instant (a day either side). */
 export function departuresAround(flight: Flight, instant: number): FlightTimes[] {
   const day = localDate(instant, flight.from.zone);
-  return [-1, 0, 1, 2].map((shift) => departingOn(flight, shiftDay(day, shift)));
+  return [-1, 0, 1, 2]
+    .map((shift) => departingOn(flight, shiftDay(day, shift)))
+    .filter((times): times is FlightTimes => times !== undefined);
 }
