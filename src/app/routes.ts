@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { FilterChoices } from '../results/filterChoices';
 import type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
 
 // Records owned by the search, result, booking and account screens. Loose until those screens
@@ -87,9 +88,9 @@ export type RootParamList = {
     flightRequestBody: SearchRequest;
     activeCurrency?: string;
     exchangeRate: number;
-    totalPrice?: string;
+    totalPrice: string;
   };
-  Filter: undefined;
+  Filter: { onApply: (choices: FilterChoices) => void };
   Passenger: Priced &
     TripValues & {
       segments: FlightSegment[];

@@ -11,7 +11,6 @@ import {
   hoursTillDeparture,
   infantRemark,
   INFANT_REMARK,
-  readCounts,
   segmentDateText,
   tripSegments,
   tripText,
@@ -130,12 +129,11 @@ describe('reminders', () => {
   });
 
   test.each([
-    [[2, 0, 1], INFANT_REMARK],
-    [[1, 1, 0], ''],
-    [{ adults: 1, children: 0, infants: 2 }, INFANT_REMARK],
-    [undefined, ''],
-  ])('counts %p give the infant remark %p', (numbers, expected) => {
-    expect(infantRemark(readCounts(numbers))).toBe(expected);
+    [1, INFANT_REMARK],
+    [2, INFANT_REMARK],
+    [0, ''],
+  ])('%d infants: remark %p', (infants, expected) => {
+    expect(infantRemark({ infants })).toBe(expected);
   });
 });
 

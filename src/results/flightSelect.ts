@@ -15,8 +15,6 @@ import type { BaggageAllowance, FlightSegment, JourneySummary } from './itinerar
 
 export type TripType = 'RoundTrip' | 'OneWay';
 
-export type Counts = { adults: number; children: number; infants: number };
-
 export type BaggageLine = {
   /** The segment's carrier code. */
   carrier: string;
@@ -54,20 +52,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
-
-function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-/** The passenger counts, from the form's list (adults, children, infants) or a keyed record. */
-export function readCounts(numbers: unknown): Counts {
-  if (Array.isArray(numbers)) {
-    return { adults: count(numbers[0]), children: count(numbers[1]), infants: count(numbers[2]) };
-  }
-  const raw = isRecord(numbers) ? numbers : {};
-  return { adults: count(raw.adults), children: count(raw.children), infants: count(raw.infants) };
-}
 
 /** A return trip only flies back when it was handed return segments. */
 function returnSegments(
@@ -144,7 +128,7 @@ export function documentReminder(answer: unknown): string {
   return DOCUMENT_REMINDERS.passport;
 }
 
-export function infantRemark(counts: Counts): string {
+export function infantRemark(counts: { infants: number }): string {
   return counts.infants > 0 ? INFANT_REMARK : '';
 }
 
