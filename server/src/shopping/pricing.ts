@@ -48,7 +48,7 @@ export function legFare(r: Routing, ctx: FareContext): Fare {
   const charges = 12 * r.hops.length;
   const timing = seasonFactor(ctx.day) * demand;
   if (ctx.domestic !== undefined) {
-    const cabinFactor = cabin === 'Economy' ? 1 : 2.2;
+    const cabinFactor = cabin === 'Economy' ? 1 : 1.6;
     if (ctx.domestic === 3) {
       // The regular domestic fare is a dollar fare, several times the resident one.
       const usd = (95 + 0.3 * km) * cabinFactor * stops * timing;
