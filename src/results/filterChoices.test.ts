@@ -1,4 +1,9 @@
-import { applyFilterChoices, hasFilterChoices, type FilterChoices } from './filterChoices';
+import {
+  applyFilterChoices,
+  describeFilterChoices,
+  hasFilterChoices,
+  type FilterChoices,
+} from './filterChoices';
 import { ids, result } from './list/__fixtures__/results';
 
 const list = () => [
@@ -84,5 +89,30 @@ describe('applyFilterChoices', () => {
     [{ airline: 'ET' }, true],
   ])('hasFilterChoices(%p) is %p', (choices, expected) => {
     expect(hasFilterChoices(choices)).toBe(expected);
+  });
+});
+
+describe('describeFilterChoices', () => {
+  const words = {
+    departure: 'Departure',
+    arrival: 'Arrival',
+    price: 'Price',
+    stop: (count: number) => ['Direct', '1 Stop', '2 Stops'][count],
+  };
+
+  test('names only the parts that filter', () => {
+    expect(
+      describeFilterChoices(
+        {
+          stops: new Set([1, 0]),
+          departure: { from: 719, to: 360 },
+          arrival: { from: 0, to: 1439 },
+          price: { low: 0.25, high: 1 },
+          airline: 'TK',
+        },
+        words,
+      ),
+    ).toEqual(['Direct, 1 Stop', 'Departure 06:00-11:59', 'Price 25-100%', 'TK']);
+    expect(describeFilterChoices({}, words)).toEqual([]);
   });
 });

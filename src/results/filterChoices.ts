@@ -143,3 +143,36 @@ export function applyFilterChoices(
     return options.length > 0 && options.every(optionPasses) && pricePasses(result);
   });
 }
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+export type ChoiceWords = {
+  departure: string;
+  arrival: string;
+  price: string;
+  /** The stop label of a stop count, e.g. "1 Stop". */
+  stop: (count: StopCount) => string;
+};
+
+/** Short texts of the parts that filter, for the list's applied-filter line. */
+export function describeFilterChoices(
+  choices: FilterChoices | null | undefined,
+  words: ChoiceWords,
+): string[] {
+  if (!choices) return [];
+  const parts: string[] = [];
+  if (choices.stops && choices.stops.size > 0) {
+    parts.push([...choices.stops].sort().map(words.stop).join(', '));
+  }
+  const departure = readWindow(choices.departure);
+  if (departure) parts.push(`${words.departure} ${hhmm(departure.from)}-${hhmm(departure.to)}`);
+  const arrival = readWindow(choices.arrival);
+  if (arrival) parts.push(`${words.arrival} ${hhmm(arrival.from)}-${hhmm(arrival.to)}`);
+  const price = readRange(choices.price);
+  if (price) {
+    parts.push(`${words.price} ${Math.round(price.low * 100)}-${Math.round(price.high * 100)}%`);
+  }
+  if (choices.airline) parts.push(choices.airline);
+  return parts;
+}

@@ -1,0 +1,349 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ServiceApi } from '../core/api';
+import { LocalizationProvider } from '../i18n';
+import ChooseDepartureScreen from './ChooseDepartureScreen';
+import type { FilterChoices } from './filterChoices';
+import { result } from './list/__fixtures__/results';
+
+jest.mock('../core/api', () => ({
+  ServiceApi: { getSearches: jest.fn(), getExchangeRate: jest.fn() },
+}));
+
+const api = jest.mocked(ServiceApi);
+
+/** A promise the test settles by hand, to step through the start. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const ADD = ['ADD', 'Addis Ababa', 'Bole International Airport'];
+const DXB = ['DXB', 'Dubai', 'Dubai International Airport'];
+
+const requestBody = {
+  legs: [{ from: 'ADD', to: 'DXB', departureDate: '2024-05-02' }],
+  passengers: { ADT: 1, CNN: 0, INF: 0 },
+  cabins: ['Economy'],
+};
+
+const answer = () => ({
+  status: 1,
+  response: [
+    result({
+      id: 'dear-slow',
+      price: 'ETB30000.40',
+      departs: '2024-05-02T08:00:00+03:00',
+      arrives: '2024-05-02T20:00:00+04:00',
+      stops: 1,
+    }),
+    result({
+      id: 'cheap-overnight',
+      price: 'ETB12345.50',
+      departs: '2024-05-02T22:00:00+03:00',
+      arrives: '2024-05-03T06:30:00+04:00',
+      carrier: 'KL',
+    }),
+  ],
+});
+
+async function open(toggleOn = false) {
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+  const route = {
+    key: 'ChooseDeparture-1',
+    name: 'ChooseDeparture' as const,
+    params: { requestBody, locationFrom: ADD, locationTo: DXB, toggleOn, numbers: [1, 0, 0] },
+  };
+  const view = await render(
+    <LocalizationProvider>
+      <ChooseDepartureScreen navigation={navigation as never} route={route as never} />
+    </LocalizationProvider>,
+  );
+  return { navigation, view };
+}
+
+/** Lets the pending answers and store reads settle. */
+const settle = () => act(async () => {});
+
+const prices = () =>
+  screen.queryAllByTestId(/^result-card-\d+-price$/).map((n) => n.props.children);
+const placeholders = () => screen.queryAllByTestId('placeholder-card').length;
+const navigatedTo = (navigation: { dispatch: jest.Mock }) =>
+  navigation.dispatch.mock.calls.map(([action]) => action.payload);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  api.getSearches.mockResolvedValue(answer());
+  api.getExchangeRate.mockResolvedValue(55);
+});
+
+describe('start', () => {
+  test('asks for the rate only after the answer and shows cards only after both', async () => {
+    const search = deferred<unknown>();
+    const rate = deferred<unknown>();
+    api.getSearches.mockReturnValue(search.promise);
+    api.getExchangeRate.mockReturnValue(rate.promise);
+    await open();
+    await settle();
+    expect(api.getSearches).toHaveBeenCalledWith(requestBody);
+    expect(api.getExchangeRate).not.toHaveBeenCalled();
+    expect(placeholders()).toBe(3);
+
+    await act(async () => search.resolve(answer()));
+    expect(api.getExchangeRate).toHaveBeenCalledTimes(1);
+    expect(placeholders()).toBe(3);
+
+    await act(async () => rate.resolve(55));
+    expect(placeholders()).toBe(0);
+    // Cheapest first.
+    expect(prices()).toEqual(['ETB12,346', 'ETB30,000']);
+    expect(screen.getByTestId('calendar-button')).toBeOnTheScreen();
+  });
+
+  test('the stored currency is read alongside the search and prices follow it', async () => {
+    await AsyncStorage.setItem('activeCurrency', '"USD"');
+    await open();
+    await settle();
+    expect(prices()).toEqual(['USD225', 'USD546']);
+    expect(screen.getByTestId('currency-control')).toHaveTextContent(/^Currency : USD/);
+  });
+
+  test('status 0 goes back without a message, but only once the rate is in', async () => {
+    const rate = deferred<unknown>();
+    api.getSearches.mockResolvedValue({ ...answer(), status: '0' });
+    api.getExchangeRate.mockReturnValue(rate.promise);
+    const { navigation } = await open();
+    await settle();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => rate.resolve(55));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(prices()).toEqual([]);
+    expect(screen.queryByTestId('no-flight-text')).toBeNull();
+  });
+
+  test('an empty list shows the calendar button and no no-flight text', async () => {
+    api.getSearches.mockResolvedValue({ status: 1, response: [] });
+    await open();
+    await settle();
+    expect(screen.getByTestId('calendar-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-flight-text')).toBeNull();
+    expect(placeholders()).toBe(0);
+  });
+
+  test.each([
+    ['no response in the answer', { status: 1 }],
+    ['a failed search', undefined],
+  ])('%s shows the no-flight text without asking for the rate', async (_name, raw) => {
+    api.getSearches.mockResolvedValue(raw);
+    await open();
+    await settle();
+    expect(screen.getByTestId('no-flight-text')).toHaveTextContent(
+      'No Flight Available , Please search another flight',
+    );
+    expect(screen.queryByTestId('calendar-button')).toBeNull();
+    expect(api.getExchangeRate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a failed call', () => api.getExchangeRate.mockRejectedValue(new Error('offline'))],
+    ['NaN', () => api.getExchangeRate.mockResolvedValue(Number.NaN)],
+    ['zero', () => api.getExchangeRate.mockResolvedValue(0)],
+    ['a text', () => api.getExchangeRate.mockResolvedValue('55')],
+    ['null', () => api.getExchangeRate.mockResolvedValue(null)],
+  ])('%s for the rate leaves the placeholders and a working header', async (_name, arrange) => {
+    arrange();
+    const { navigation } = await open();
+    await settle();
+    expect(placeholders()).toBe(3);
+    expect(prices()).toEqual([]);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('results-header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('answers after the screen has gone change nothing', async () => {
+    const rate = deferred<unknown>();
+    api.getSearches.mockResolvedValue({ ...answer(), status: 0 });
+    api.getExchangeRate.mockReturnValue(rate.promise);
+    const { navigation, view } = await open();
+    await settle();
+    await view.unmount();
+    await act(async () => rate.resolve(55));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list', () => {
+  test('header lines and the cards of the cheapest order', async () => {
+    await open();
+    await settle();
+    expect(screen.getByTestId('results-header-route')).toHaveTextContent('ADD - DXB');
+    expect(screen.getByTestId('results-header-dates')).toHaveTextContent('May 02,2024');
+    expect(screen.getByTestId('results-header-passengers')).toHaveTextContent(
+      '1 Adult, 0 Children, 0 Infant',
+    );
+    const first = within(screen.getByTestId('result-card-0'));
+    expect(first.getByTestId('result-card-0-arrival-time')).toHaveTextContent('06:30 ( +1)');
+    expect(first.getByTestId('result-card-0-journey')).toHaveTextContent('7h 30m');
+    expect(first.getByTestId('result-card-0-stops')).toHaveTextContent('Direct');
+  });
+
+  test('a sort from the sheet reorders; Cancel keeps the option chosen', async () => {
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('sort-control'));
+    await fireEvent.press(screen.getByTestId('sort-sheet-fastest'));
+    expect(prices()).toEqual(['ETB12,346', 'ETB30,000']);
+    await fireEvent.press(screen.getByTestId('sort-control'));
+    await fireEvent.press(screen.getByTestId('sort-sheet-departuret'));
+    expect(prices()).toEqual(['ETB30,000', 'ETB12,346']);
+    await fireEvent.press(screen.getByTestId('sort-control'));
+    expect(screen.getByTestId('sort-sheet-departuret')).toBeSelected();
+    await fireEvent.press(screen.getByTestId('sort-sheet-cancel'));
+    expect(screen.getByTestId('sort-control-value')).toHaveTextContent('Early Departure Time');
+    expect(prices()).toEqual(['ETB30,000', 'ETB12,346']);
+  });
+
+  test('the stop filter; Cancel leaves it; a filter that removes all shows an empty list', async () => {
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-one-stop'));
+    expect(prices()).toEqual(['ETB30,000']);
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-cancel'));
+    expect(screen.getByTestId('stop-control-value')).toHaveTextContent('1 Stop');
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-two-stop'));
+    expect(prices()).toEqual([]);
+    expect(screen.getByTestId('calendar-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-flight-text')).toBeNull();
+  });
+
+  test('USD from the currency sheet converts with the rate at hand, no new request', async () => {
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('currency-control'));
+    await fireEvent.press(screen.getByTestId('currency-sheet-USD'));
+    await settle();
+    expect(prices()).toEqual(['USD225', 'USD546']);
+    expect(api.getExchangeRate).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('activeCurrency')).toBe('"USD"');
+  });
+
+  test('the calendar button switches every time and date and back', async () => {
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('calendar-button'));
+    expect(screen.getByText('Change Calendar to Gregorian')).toBeOnTheScreen();
+    expect(screen.getByTestId('result-card-0-departure-time')).toHaveTextContent('ከምሽቱ 04:00');
+    // No day mark in Ethiopian mode.
+    expect(screen.getByTestId('result-card-0-arrival-time')).toHaveTextContent('ከጠዋቱ 12:30');
+    expect(screen.getByTestId('results-header-dates')).toHaveTextContent('ሚያዝያ 24,2016');
+    await fireEvent.press(screen.getByTestId('calendar-button'));
+    expect(screen.getByTestId('result-card-0-departure-time')).toHaveTextContent('22:00');
+  });
+
+  test('the filter screen gets one callback; its choices apply and clear', async () => {
+    const { navigation } = await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('filter-entry'));
+    const [target] = navigatedTo(navigation);
+    expect(target.name).toBe('Filter');
+    const choices: FilterChoices = { stops: new Set([1]) };
+    await act(async () => target.params.onApply(choices));
+    expect(prices()).toEqual(['ETB30,000']);
+    expect(screen.getByTestId('applied-filter-text')).toHaveTextContent('1 Stop');
+    // The list's own controls still work beside it.
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-direct'));
+    expect(prices()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('applied-filter-clear'));
+    expect(screen.queryByTestId('applied-filter')).toBeNull();
+    expect(prices()).toEqual(['ETB12,346']);
+  });
+});
+
+describe('leaving', () => {
+  test('a one-way card leads to FlightSelect with the tabled parameters', async () => {
+    await AsyncStorage.setItem('activeCurrency', '"USD"');
+    const { navigation } = await open(false);
+    await settle();
+    await fireEvent.press(screen.getByTestId('calendar-button'));
+    await fireEvent.press(screen.getByTestId('result-card-0'));
+    const [target] = navigatedTo(navigation);
+    expect(target.name).toBe('FlightSelect');
+    expect(Object.keys(target.params).sort()).toEqual(
+      [
+        'activeCurrency',
+        'departure',
+        'depatureSeg',
+        'exchangeRate',
+        'flightRequestBody',
+        'isGregorian',
+        'numbers',
+        'toggleOn',
+        'totalPrice',
+      ].sort(),
+    );
+    expect(target.params).toMatchObject({
+      activeCurrency: 'USD',
+      exchangeRate: 55,
+      isGregorian: false,
+      toggleOn: false,
+      flightRequestBody: requestBody,
+      totalPrice: 'ETB12345.50',
+      departure: {
+        departure: 'Addis Ababa(ADD)',
+        arrival: 'Dubai(DXB)',
+        departuretime: '22:00',
+        arrivaltime: '06:30',
+        difference: '7h 30m',
+        platingCarrier: 'KL',
+      },
+    });
+  });
+
+  test('a return card leads to ChooseReturn with the results triple and the result itself', async () => {
+    const { navigation } = await open(true);
+    await settle();
+    await fireEvent.press(screen.getByTestId('result-card-1'));
+    const [target] = navigatedTo(navigation);
+    expect(target.name).toBe('ChooseReturn');
+    const [list, from, to] = target.params.searches;
+    expect(list.map((r: { id: string }) => r.id)).toEqual(['cheap-overnight', 'dear-slow']);
+    expect([from, to]).toEqual([ADD, DXB]);
+    expect(target.params.selectedItem).toBe(list[1]);
+    expect(target.params.depatureSeg).toBe(list[1].directions[0][0].segments);
+    expect(target.params.totalPrice).toBe('ETB30000.40');
+  });
+
+  test('the journey details sheet lists segments and stops and chooses like the card', async () => {
+    const { navigation } = await open(false);
+    await settle();
+    await fireEvent.press(screen.getByTestId('result-card-1-details'));
+    const sheet = within(screen.getByTestId('journey-details'));
+    expect(sheet.getByText('Journey Details')).toBeOnTheScreen();
+    expect(sheet.getByText('shows(24hr) Time Format')).toBeOnTheScreen();
+    expect(sheet.getByTestId('journey-details-segment-0-from')).toHaveTextContent(
+      'Addis Ababa(ADD)',
+    );
+    expect(sheet.getByTestId('journey-details-layover-0')).toHaveTextContent(
+      'Stop at Istanbul(IST) for 3:40 hr',
+    );
+    expect(sheet.queryByTestId('journey-details-layover-1')).toBeNull();
+    const button = sheet.getByTestId('journey-details-choose');
+    expect(button).toHaveTextContent('Choose Departure Flights (ETB30,000 )');
+    await fireEvent.press(button);
+    expect(navigatedTo(navigation)[0].name).toBe('FlightSelect');
+    expect(screen.queryByTestId('journey-details')).toBeNull();
+  });
+});

@@ -1,0 +1,269 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { goTo } from '../app/go';
+import type { ScreenProps } from '../app/routes';
+import { CurrencySheet } from '../core/CurrencySheet';
+import { DEFAULT_CURRENCY } from '../core/money';
+import { useLocalization } from '../i18n';
+import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
+import { geezTextStyle } from '../ui/fonts';
+import { buildDepartureCards, listPrice, type CardModel } from './cardModel';
+import {
+  describeFilterChoices,
+  hasFilterChoices,
+  type FilterChoices,
+  type StopCount,
+} from './filterChoices';
+import { buildJourneySummary, stopLabel } from './itinerary';
+import { JourneyDetailsSheet } from './JourneyDetailsSheet';
+import { ControlRow } from './list/ControlRow';
+import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
+import { sortLabel, stopFilterLabel, stopTexts } from './list/labels';
+import { AppliedFilterLine, CalendarButton, LoadingCards, NoFlights } from './list/ListParts';
+import { CurrencyControl, ResultsHeader } from './list/ResultsHeader';
+import { useDepartureSearch } from './list/useDepartureSearch';
+import { ResultCard, type CardCaptions } from './ResultCard';
+import {
+  arrangeResults,
+  DEFAULT_SORT,
+  DEFAULT_STOP_FILTER,
+  type SortOption,
+  type StopFilter,
+} from './sortFilter';
+import { SortOptionsSheet } from './SortOptionsSheet';
+import { StopOptionsSheet } from './StopOptionsSheet';
+
+type Sheet = 'sort' | 'stops' | 'currency';
+
+export default function ChooseDepartureScreen({
+  navigation,
+  route,
+}: ScreenProps<'ChooseDeparture'>) {
+  const [params] = useState(() => route.params);
+  const { requestBody, toggleOn, numbers, locationFrom, locationTo } = params;
+  const { t, appLanguage } = useLocalization();
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const search = useDepartureSearch(requestBody, locationFrom, locationTo, goBack);
+  const { loading, searches, exchangeRate, currency } = search;
+
+  const [sort, setSort] = useState<SortOption>(DEFAULT_SORT);
+  const [stops, setStops] = useState<StopFilter>(DEFAULT_STOP_FILTER);
+  const [choices, setChoices] = useState<FilterChoices>();
+  const [isGregorian, setGregorian] = useState(true);
+  const [sheet, setSheet] = useState<Sheet>();
+  const [details, setDetails] = useState<CardModel>();
+
+  const cards = useMemo(() => {
+    if (!searches) return [];
+    const shown = arrangeResults(searches[0], sort, stops, choices);
+    return buildDepartureCards(shown, {
+      locationFrom,
+      locationTo,
+      isGregorian,
+      stopTexts: stopTexts(t),
+      priceText: listPrice(exchangeRate, currency),
+      dayMark: true,
+    });
+    // The language changes the stop words.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searches, sort, stops, choices, isGregorian, exchangeRate, currency, appLanguage]);
+
+  const captions: CardCaptions = useMemo(
+    () => ({
+      departure: t('Filter', 'departure'),
+      arrival: t('Filter', 'arrival'),
+      journey: 'Journey time',
+      total: t('SearchR', 'totalprice'),
+      details: t('SearchR', 'journeyd'),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [appLanguage],
+  );
+
+  const choose = useCallback(
+    (card: CardModel) => {
+      const departure = buildJourneySummary(card.option, locationFrom, locationTo);
+      if (!departure || exchangeRate === undefined) return;
+      const common = {
+        departure,
+        depatureSeg: card.option.segments,
+        toggleOn,
+        numbers,
+        isGregorian,
+        flightRequestBody: requestBody,
+        activeCurrency: currency,
+        exchangeRate,
+        totalPrice: card.result.totalPrice,
+      };
+      if (toggleOn && searches) {
+        goTo(navigation, 'ChooseReturn', { ...common, searches, selectedItem: card.result });
+      } else {
+        goTo(navigation, 'FlightSelect', common);
+      }
+    },
+    [
+      locationFrom,
+      locationTo,
+      exchangeRate,
+      toggleOn,
+      numbers,
+      isGregorian,
+      requestBody,
+      currency,
+      searches,
+      navigation,
+    ],
+  );
+
+  const renderCard: ListRenderItem<CardModel> = useCallback(
+    ({ item, index }) => (
+      <ResultCard
+        model={item}
+        captions={captions}
+        onPress={choose}
+        onDetails={setDetails}
+        testID={`result-card-${index}`}
+      />
+    ),
+    [captions, choose],
+  );
+
+  const openFilter = () =>
+    goTo(navigation, 'Filter', { onApply: (picked: FilterChoices) => setChoices(picked) });
+
+  const filterText = describeFilterChoices(choices, {
+    departure: t('Filter', 'departure'),
+    arrival: t('Filter', 'arrival'),
+    price: t('Filter', 'price'),
+    stop: (count: StopCount) => stopLabel(count + 1, stopTexts(t)),
+  }).join(' · ');
+
+  const title = t('SearchR', 'choosed').trim();
+  const shownCurrency = currency ?? DEFAULT_CURRENCY;
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = <LoadingCards />;
+  } else if (!searches) {
+    body = <NoFlights />;
+  } else {
+    body = (
+      <FlatList
+        data={cards}
+        renderItem={renderCard}
+        keyExtractor={(card) => card.key}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        testID="result-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="choose-departure">
+      <AppStatusBar />
+      <ResultsHeader
+        testID="results-header"
+        route={routeText(requestBody)}
+        dates={legDatesText(requestBody, isGregorian)}
+        passengers={passengerText(readCounts(numbers, requestBody), {
+          adult: t('Home', 'adult'),
+          children: t('Home', 'children'),
+          infant: t('Home', 'infant'),
+        })}
+        onBack={goBack}
+        right={
+          <CurrencyControl
+            label={t('Profile', 'currency')}
+            currency={shownCurrency}
+            onPress={() => setSheet('currency')}
+          />
+        }
+      />
+      <Text style={[styles.title, geezTextStyle(title, 'bold')]} accessibilityRole="header">
+        {title}
+      </Text>
+      <ControlRow
+        sortCaption={t('SearchR', 'sortby')}
+        sortValue={sortLabel(t, sort)}
+        onSort={() => setSheet('sort')}
+        stopsCaption={t('SearchR', 'stops')}
+        stopsValue={stopFilterLabel(t, stops)}
+        onStops={() => setSheet('stops')}
+        filterLabel={t('Filter', 'filter')}
+        filterActive={hasFilterChoices(choices)}
+        onFilter={openFilter}
+      />
+      {filterText ? (
+        <AppliedFilterLine
+          text={filterText}
+          clearLabel="Clear"
+          onClear={() => setChoices(undefined)}
+        />
+      ) : null}
+      <View style={styles.body}>
+        {body}
+        {searches && !loading ? (
+          <CalendarButton isGregorian={isGregorian} onPress={() => setGregorian((g) => !g)} />
+        ) : null}
+      </View>
+
+      <SortOptionsSheet
+        visible={sheet === 'sort'}
+        active={sort}
+        onClose={(option) => {
+          setSort(option);
+          setSheet(undefined);
+        }}
+      />
+      <StopOptionsSheet
+        visible={sheet === 'stops'}
+        active={stops}
+        onClose={(filter) => {
+          if (filter) setStops(filter);
+          setSheet(undefined);
+        }}
+      />
+      <CurrencySheet
+        visible={sheet === 'currency'}
+        height={250}
+        currency={currency}
+        onClose={(picked) => {
+          if (picked) search.setCurrency(picked);
+          setSheet(undefined);
+        }}
+      />
+      <JourneyDetailsSheet
+        visible={details !== undefined}
+        height={340}
+        segments={details?.option.segments}
+        priceText={details?.price ?? ''}
+        isGregorian={isGregorian}
+        buttonCaption={title}
+        onClose={() => setDetails(undefined)}
+        onChoose={() => {
+          if (details) choose(details);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey100 },
+  title: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: colors.primary,
+    backgroundColor: colors.white,
+  },
+  body: { flex: 1 },
+  list: { paddingTop: spacing.sm, paddingBottom: 96 },
+});

@@ -1,0 +1,180 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { goTo } from '../app/go';
+import type { ScreenProps } from '../app/routes';
+import { useLocalization } from '../i18n';
+import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
+import { geezTextStyle } from '../ui/fonts';
+import { buildReturnCards, sharedPriceText, type CardModel } from './cardModel';
+import { buildJourneySummary } from './itinerary';
+import { JourneyDetailsSheet } from './JourneyDetailsSheet';
+import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
+import { stopTexts } from './list/labels';
+import { CalendarButton } from './list/ListParts';
+import { ResultsHeader } from './list/ResultsHeader';
+import { SelectedDepartureBox } from './list/SelectedDepartureBox';
+import { ResultCard, type CardCaptions } from './ResultCard';
+
+export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'ChooseReturn'>) {
+  const [params] = useState(() => route.params);
+  const {
+    departure,
+    depatureSeg,
+    selectedItem,
+    searches,
+    toggleOn,
+    numbers,
+    flightRequestBody,
+    activeCurrency,
+    exchangeRate,
+    totalPrice,
+  } = params;
+  const { t, appLanguage } = useLocalization();
+  const [isGregorian, setGregorian] = useState(params.isGregorian !== false);
+  const [details, setDetails] = useState<CardModel>();
+
+  const priceText = sharedPriceText(activeCurrency);
+  // Return cards run from the search's destination back to its origin.
+  const [, locationFrom, locationTo] = searches;
+
+  const cards = useMemo(
+    () =>
+      buildReturnCards(selectedItem, {
+        locationFrom: locationTo,
+        locationTo: locationFrom,
+        isGregorian,
+        stopTexts: stopTexts(t),
+        priceText: () => priceText,
+        dayMark: false,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selectedItem, locationFrom, locationTo, isGregorian, priceText, appLanguage],
+  );
+
+  const captions: CardCaptions = useMemo(
+    () => ({
+      departure: t('Filter', 'departure'),
+      arrival: t('Filter', 'arrival'),
+      journey: t('SearchR', 'journey_time'),
+      total: 'Total Price',
+      details: t('SearchR', 'journeyd'),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [appLanguage],
+  );
+
+  const choose = useCallback(
+    (card: CardModel) => {
+      const roundtrip = buildJourneySummary(card.option, locationFrom, locationTo, 'return');
+      if (!roundtrip) return;
+      goTo(navigation, 'FlightSelect', {
+        departure,
+        roundtrip,
+        depatureSeg,
+        roundSeg: card.option.segments,
+        toggleOn,
+        numbers,
+        isGregorian,
+        flightRequestBody,
+        exchangeRate,
+        activeCurrency,
+        totalPrice,
+      });
+    },
+    [
+      locationFrom,
+      locationTo,
+      navigation,
+      departure,
+      depatureSeg,
+      toggleOn,
+      numbers,
+      isGregorian,
+      flightRequestBody,
+      exchangeRate,
+      activeCurrency,
+      totalPrice,
+    ],
+  );
+
+  const renderCard: ListRenderItem<CardModel> = useCallback(
+    ({ item, index }) => (
+      <ResultCard
+        model={item}
+        captions={captions}
+        onPress={choose}
+        onDetails={setDetails}
+        testID={`return-card-${index}`}
+      />
+    ),
+    [captions, choose],
+  );
+
+  const title = t('SearchR', 'chooser');
+
+  return (
+    <View style={styles.screen} testID="choose-return">
+      <AppStatusBar />
+      <ResultsHeader
+        testID="results-header"
+        route={routeText(flightRequestBody)}
+        dates={legDatesText(flightRequestBody, isGregorian)}
+        passengers={passengerText(readCounts(numbers, flightRequestBody), {
+          adult: t('Home', 'adult'),
+          children: t('Home', 'children'),
+          infant: t('Home', 'infant'),
+        })}
+        onBack={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <FlatList
+          data={cards}
+          renderItem={renderCard}
+          keyExtractor={(card) => card.key}
+          contentContainerStyle={styles.list}
+          testID="return-list"
+          ListHeaderComponent={
+            <>
+              <SelectedDepartureBox
+                summary={departure}
+                segments={depatureSeg}
+                isGregorian={isGregorian}
+              />
+              <Text style={[styles.title, geezTextStyle(title, 'bold')]} accessibilityRole="header">
+                {title}
+              </Text>
+            </>
+          }
+        />
+        <CalendarButton isGregorian={isGregorian} onPress={() => setGregorian((g) => !g)} />
+      </View>
+      <JourneyDetailsSheet
+        visible={details !== undefined}
+        height={370}
+        segments={details?.option.segments}
+        priceText={priceText}
+        isGregorian={isGregorian}
+        buttonCaption={title}
+        onClose={() => setDetails(undefined)}
+        onChoose={() => {
+          if (details) choose(details);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey100 },
+  body: { flex: 1 },
+  title: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: colors.primary,
+  },
+  list: { paddingBottom: 96 },
+});

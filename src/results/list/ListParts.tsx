@@ -1,0 +1,139 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, PlaceholderCard, TextButton, colors, fontSizes, radii, spacing } from '../../ui';
+import { geezTextStyle } from '../../ui/fonts';
+
+export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
+
+/** "Change Calendar to Ethiopian" or "... Gregorian", floating over the bottom of the list. */
+export function CalendarButton({
+  isGregorian,
+  onPress,
+}: {
+  isGregorian: boolean;
+  onPress: () => void;
+}) {
+  const label = `Change Calendar to ${isGregorian ? 'Ethiopian' : 'Gregorian'}`;
+  return (
+    <View style={styles.floating}>
+      <Pressable
+        testID="calendar-button"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.calendar, pressed && styles.pressed]}
+      >
+        <Icon name="calendar-outline" size={18} color={colors.white} />
+        <Text style={styles.calendarText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NoFlights() {
+  return (
+    <View style={styles.empty} testID="no-flights">
+      <View style={styles.illustration}>
+        <Icon name="airplane-outline" size={56} color={colors.primary} />
+        <View style={styles.cross}>
+          <Icon name="close-circle" size={26} color={colors.danger} />
+        </View>
+      </View>
+      <Text style={styles.emptyText} testID="no-flight-text">
+        {NO_FLIGHT_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+export function LoadingCards() {
+  return (
+    <View testID="loading-cards">
+      <PlaceholderCard />
+      <PlaceholderCard />
+      <PlaceholderCard />
+    </View>
+  );
+}
+
+export type AppliedFilterLineProps = { text: string; clearLabel: string; onClear: () => void };
+
+/** The filter screen's choices in force, with a way to drop them. */
+export function AppliedFilterLine({ text, clearLabel, onClear }: AppliedFilterLineProps) {
+  return (
+    <View style={styles.applied} testID="applied-filter">
+      <Icon name="funnel" size={14} color={colors.primary} />
+      <Text
+        style={[styles.appliedText, geezTextStyle(text)]}
+        numberOfLines={1}
+        testID="applied-filter-text"
+      >
+        {text}
+      </Text>
+      <TextButton label={clearLabel} onPress={onClear} bold testID="applied-filter-clear" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.lg,
+    alignItems: 'center',
+  },
+  calendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  calendarText: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    marginLeft: spacing.sm,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  illustration: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: colors.grey100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.lg,
+  },
+  cross: { position: 'absolute', right: 18, bottom: 18 },
+  emptyText: {
+    fontSize: fontSizes.medium,
+    color: colors.textMuted,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  applied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
+    paddingVertical: 2,
+    backgroundColor: '#eceaf7',
+  },
+  appliedText: {
+    flex: 1,
+    fontSize: fontSizes.small,
+    color: colors.primary,
+    marginLeft: spacing.sm,
+  },
+});

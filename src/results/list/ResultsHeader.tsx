@@ -1,0 +1,117 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, colors, fontSizes, spacing } from '../../ui';
+import { geezTextStyle } from '../../ui/fonts';
+
+export type ResultsHeaderProps = {
+  route: string;
+  dates: string;
+  passengers: string;
+  onBack: () => void;
+  right?: React.ReactNode;
+  testID: string;
+};
+
+/** The dark bar of both result lists: back, the route, its dates and the passenger line. */
+export function ResultsHeader({
+  route,
+  dates,
+  passengers,
+  onBack,
+  right,
+  testID,
+}: ResultsHeaderProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={spacing.sm}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Icon name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+      <View style={styles.titles}>
+        {route ? (
+          <Text
+            style={styles.route}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID={`${testID}-route`}
+          >
+            {route}
+          </Text>
+        ) : null}
+        {dates ? (
+          <Text
+            style={[styles.line, geezTextStyle(dates)]}
+            numberOfLines={1}
+            testID={`${testID}-dates`}
+          >
+            {dates}
+          </Text>
+        ) : null}
+        <Text
+          style={[styles.line, geezTextStyle(passengers)]}
+          numberOfLines={1}
+          testID={`${testID}-passengers`}
+        >
+          {passengers}
+        </Text>
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+export type CurrencyControlProps = { label: string; currency: string; onPress: () => void };
+
+/** "Currency : ETB" with a small down arrow; opens the currency sheet. */
+export function CurrencyControl({ label, currency, onPress }: CurrencyControlProps) {
+  return (
+    <Pressable
+      testID="currency-control"
+      accessibilityRole="button"
+      accessibilityLabel={`${label} : ${currency}`}
+      hitSlop={spacing.sm}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+    >
+      <Text style={[styles.controlText, geezTextStyle(label)]} numberOfLines={1}>
+        {label} : <Text style={styles.controlValue}>{currency}</Text>
+      </Text>
+      <Icon name="chevron-down" size={14} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.primary,
+  },
+  back: { padding: spacing.xs, marginRight: spacing.sm },
+  titles: { flex: 1 },
+  route: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
+  line: { color: colors.grey200, fontSize: fontSizes.small, marginTop: 2 },
+  right: { marginLeft: spacing.sm },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  controlPressed: { opacity: 0.7 },
+  controlText: { color: colors.grey200, fontSize: fontSizes.small, marginRight: 2 },
+  controlValue: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ServiceApi } from '../../core/api';
+import { readActiveCurrency } from '../../core/CurrencySheet';
+import { debugLog } from '../../core/log';
+import type { Currency } from '../../core/money';
+import type { PlaceTriple } from '../../app/routes';
+import { readShoppingResponse, searchFailed, type ShoppingResult } from '../itinerary';
+
+/** The results triple handed on as `searches`: the answer's list, the origin, the destination. */
+export type Searches = [ShoppingResult[], PlaceTriple, PlaceTriple];
+
+export type DepartureSearch = {
+  loading: boolean;
+  /** Set only for a successful answer; an empty list included. */
+  searches: Searches | undefined;
+  exchangeRate: number | undefined;
+  /** The display currency; none while nothing is stored (shown as ETB). */
+  currency: Currency | undefined;
+  setCurrency: (currency: Currency) => void;
+};
+
+/** A rate that divides: a positive finite number. Anything else would show "USDNaN". */
+export function usableRate(rate: unknown): rate is number {
+  return typeof rate === 'number' && Number.isFinite(rate) && rate > 0;
+}
+
+/**
+ * The departure list's start: the stored currency is read alongside the search; the exchange
+ * rate is asked for only once the answer carries a list, and the list shows only once both are
+ * in. A failed or unusable rate leaves loading on (the placeholders stay). Status 0 goes back,
+ * but only after the rate has arrived. Runs once; answers after the screen has gone are dropped.
+ */
+export function useDepartureSearch(
+  requestBody: unknown,
+  locationFrom: PlaceTriple,
+  locationTo: PlaceTriple,
+  goBack: () => void,
+): DepartureSearch {
+  const [loading, setLoading] = useState(true);
+  const [searches, setSearches] = useState<Searches>();
+  const [exchangeRate, setExchangeRate] = useState<number>();
+  const [currency, setCurrency] = useState<Currency>();
+  const mounted = useRef(false);
+  const started = useRef(false);
+  // Read when the answer arrives, so a parent's new callback is the one used.
+  const back = useRef(goBack);
+  useEffect(() => {
+    back.current = goBack;
+  }, [goBack]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    void readActiveCurrency().then((stored) => {
+      // A choice made in the sheet meanwhile wins over the stored value read before it.
+      if (mounted.current && stored) setCurrency((current) => current ?? stored);
+    });
+
+    void (async () => {
+      const raw = await ServiceApi.getSearches(requestBody);
+      if (!mounted.current) return;
+      const answer = raw === undefined ? undefined : readShoppingResponse(raw);
+      if (!answer || answer.response === undefined) {
+        setLoading(false);
+        return;
+      }
+      let rate: unknown;
+      try {
+        rate = await ServiceApi.getExchangeRate();
+      } catch (error) {
+        debugLog('exchange rate failed', String(error));
+        return;
+      }
+      if (!mounted.current) return;
+      if (!usableRate(rate)) {
+        debugLog('exchange rate unusable', typeof rate);
+        return;
+      }
+      setExchangeRate(rate);
+      if (searchFailed(answer)) {
+        // Left with the placeholders up, so no "no flight" text flashes on the way out.
+        back.current();
+        return;
+      }
+      setLoading(false);
+      setSearches([answer.response, locationFrom, locationTo]);
+    })();
+  }, [requestBody, locationFrom, locationTo]);
+
+  return { loading, searches, exchangeRate, currency, setCurrency };
+}
