@@ -347,12 +347,6 @@ describe('domestic searches', () => {
       response: [],
     });
   });
-
-  test("the domestic list is the app's", () => {
-    const config = readFileSync(join(__dirname, '..', '..', 'src', 'core', 'config.ts'), 'utf8');
-    const list = /localAirports: \[([^\]]*)\]/.exec(config)![1];
-    expect([...list.matchAll(/'([A-Z]{3})'/g)].map((m) => m[1])).toEqual(DOMESTIC_AIRPORTS);
-  });
 });
 
 describe('searches that cannot be served answer status 0', () => {

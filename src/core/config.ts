@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { LOCAL_AIRPORTS } from '../data/localAirports';
 import { pageOrigin } from '../platform/origin';
 import { BUILD_ENV, resolveSettings } from './settings';
 
@@ -27,26 +28,7 @@ export const AppConfig = {
   airlineLogos,
   signedUser: 'signedUser',
   guestBookings: 'guestBookings',
-  localAirports: [
-    'ADD',
-    'AMH',
-    'ASO',
-    'AWA',
-    'AXU',
-    'BCO',
-    'BJR',
-    'DIR',
-    'GDE',
-    'GDQ',
-    'GMB',
-    'JIJ',
-    'JIM',
-    'LLI',
-    'MQX',
-    'SHC',
-    'SZE',
-    'DSE',
-  ],
+  localAirports: LOCAL_AIRPORTS,
   logoServiceURL: settings.logoServiceURL,
 } as const;
 

@@ -17,27 +17,9 @@ export type Place = Position & {
   zone: string;
 };
 
-// The app's 18 domestic airports (its own list lives in the app's config).
-export const DOMESTIC_AIRPORTS: readonly string[] = [
-  'ADD',
-  'AMH',
-  'ASO',
-  'AWA',
-  'AXU',
-  'BCO',
-  'BJR',
-  'DIR',
-  'GDE',
-  'GDQ',
-  'GMB',
-  'JIJ',
-  'JIM',
-  'LLI',
-  'MQX',
-  'SHC',
-  'SZE',
-  'DSE',
-];
+import { LOCAL_AIRPORTS } from '../../../src/data/localAirports';
+
+export const DOMESTIC_AIRPORTS: readonly string[] = LOCAL_AIRPORTS;
 
 const domestic = new Set(DOMESTIC_AIRPORTS);
 

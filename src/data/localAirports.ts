@@ -1,0 +1,21 @@
+// The domestic airports, in the operator's order. Plain data so the local service shares it.
+export const LOCAL_AIRPORTS = [
+  'ADD',
+  'AMH',
+  'ASO',
+  'AWA',
+  'AXU',
+  'BCO',
+  'BJR',
+  'DIR',
+  'GDE',
+  'GDQ',
+  'GMB',
+  'JIJ',
+  'JIM',
+  'LLI',
+  'MQX',
+  'SHC',
+  'SZE',
+  'DSE',
+] as const;
