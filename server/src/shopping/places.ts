@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Position } from './geo';
 
+import { LOCAL_AIRPORTS } from '../../../src/data/localAirports';
+
 /** L: large airport, M: medium, S: small or other. */
 export type AirportSize = 'L' | 'M' | 'S';
 
@@ -16,8 +18,6 @@ export type Place = Position & {
   /** IANA time zone. */
   zone: string;
 };
-
-import { LOCAL_AIRPORTS } from '../../../src/data/localAirports';
 
 export const DOMESTIC_AIRPORTS: readonly string[] = LOCAL_AIRPORTS;
 
