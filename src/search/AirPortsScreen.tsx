@@ -1,5 +1,15 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import type { AirportChoice, ScreenProps } from '../app/routes';
 import { directAirports, useAirportCities, type AirportCities } from '../results/reference';
@@ -62,6 +72,7 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
   const [params] = useState(() => route.params);
   const table = useAirportCities();
   const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const sections = useMemo(() => (table ? sectionsOf(table) : undefined), [table]);
   const listSections = useMemo<Section[]>(() => {
@@ -105,12 +116,14 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
         }
       />
       <View style={styles.searchBand}>
-        <View style={styles.searchBox}>
+        <View style={[styles.searchBox, focused && styles.searchBoxFocused]}>
           <Icon name="search" size={18} color={colors.textMuted} />
           <TextInput
             testID="airport-search-input"
             value={search}
             onChangeText={setSearch}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder="Search"
             placeholderTextColor={colors.grey500}
             accessibilityLabel="Search"
@@ -173,12 +186,18 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     minHeight: 44,
+    borderWidth: 2,
+    borderColor: colors.white,
   },
+  // The box shows the focus, so the browser's own ring around the bare field is not drawn.
+  searchBoxFocused: { borderColor: colors.accent },
   searchInput: {
     flex: 1,
     fontSize: fontSizes.medium,
     color: colors.text,
     paddingVertical: spacing.sm,
+    // The web's focus ring; 'none' is a web value the native style types do not list.
+    ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as unknown as TextStyle)),
   },
   list: { flex: 1 },
   sectionHeader: {
@@ -202,7 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   rowPressed: { backgroundColor: colors.grey100 },
-  rowIcon: { marginRight: spacing.md, transform: [{ rotate: '45deg' }] },
+  rowIcon: { marginRight: spacing.md },
   rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
   separator: {
     height: StyleSheet.hairlineWidth,

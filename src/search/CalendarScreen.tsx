@@ -36,7 +36,7 @@ const CELL = 40;
 const WEEK_MARGIN = 2;
 // A month of six weeks under its name and weekday row; every month gets the same height, so
 // the list can place them without measuring.
-const MONTH_HEIGHT = 6 * (CELL + 2 * WEEK_MARGIN) + 84;
+const MONTH_HEIGHT = 6 * (CELL + 2 * WEEK_MARGIN) + 76;
 
 type DayCellProps = {
   date?: DateData;
