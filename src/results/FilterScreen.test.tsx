@@ -31,7 +31,10 @@ async function show() {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+const checked = (id: string) => {
+  const props = screen.getByTestId(id).props;
+  return props.accessibilityState?.checked ?? props['aria-checked'];
+};
 
 /** Drags a marker by `dx` points, as a finger would. */
 async function drag(marker: string, dx: number) {

@@ -181,7 +181,7 @@ describe('a return trip', () => {
     expect(inbound.getByText('AirCraft Type | ')).toBeOnTheScreen();
     // Two outbound legs with one entry each, the return leg with two.
     expect(screen.getAllByTestId(/^flight-select-baggage-\d+$/)).toHaveLength(4);
-    expect(textOf('flight-select-baggage-3-amount')).toBe('7 KG ');
+    expect(textOf('flight-select-baggage-3-amount')).toBe('7 KG');
 
     await fireEvent.press(screen.getByTestId('flight-select-proceed'));
     const handed = navigation.dispatch.mock.calls[0][0].payload.params;

@@ -8,12 +8,14 @@ import { carrierName } from '../reference';
 
 export type BaggageWords = { baggage: string; allowance: string; airline: string; route: string };
 
+// The texts carry the spaces that once ran them together on one line; in two columns they
+// would only push the values out of line.
 function Pair({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.pair}>
-      <Text style={[styles.label, geezTextStyle(label)]}>{label}</Text>
+      <Text style={[styles.label, geezTextStyle(label)]}>{label.trim()}</Text>
       <Text style={styles.value} testID={testID}>
-        {value}
+        {value.trim()}
       </Text>
     </View>
   );

@@ -39,9 +39,9 @@ export function RadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
   },
   value: { fontSize: fontSizes.body, fontWeight: '600', color: colors.primary },
 });

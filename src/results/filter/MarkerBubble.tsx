@@ -12,6 +12,8 @@ export type MarkerBubbleProps = {
   /** The marker's offset along the track, in points. */
   position: number;
   pressed: boolean;
+  /** How far above the marker view's bottom edge the pointer's tip sits. */
+  foot: number;
   testID?: string;
 };
 
@@ -19,7 +21,7 @@ export type MarkerBubbleProps = {
  * The round label over a slider marker: a tenth of its size at rest, full size while the marker
  * is held, and back to a tenth a little after release, so the value stays readable a moment.
  */
-export function MarkerBubble({ value, position, pressed, testID }: MarkerBubbleProps) {
+export function MarkerBubble({ value, position, pressed, foot, testID }: MarkerBubbleProps) {
   const [scale] = useState(() => new Animated.Value(BUBBLE.minScale));
 
   useEffect(() => {
@@ -44,6 +46,7 @@ export function MarkerBubble({ value, position, pressed, testID }: MarkerBubbleP
       style={[
         styles.bubble,
         {
+          bottom: foot,
           transform: [{ translateY: lift }, { scale }, { translateY: -lift }],
         },
       ]}
@@ -61,10 +64,8 @@ export function MarkerBubble({ value, position, pressed, testID }: MarkerBubbleP
 const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
-    bottom: '100%',
     width: BUBBLE.size,
     alignItems: 'center',
-    marginBottom: 2,
   },
   round: {
     width: BUBBLE.size,

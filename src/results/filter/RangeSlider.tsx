@@ -108,9 +108,11 @@ export function RangeSlider({ values, max, onChange, label, testID }: RangeSlide
             key={marker}
             testID={testID ? `${testID}-${name}` : undefined}
             accessible
-            accessibilityRole="adjustable"
-            accessibilityLabel={`${label} ${name}`}
-            accessibilityValue={{ min: 0, max, now: value }}
+            role="slider"
+            aria-label={`${label} ${name}`}
+            aria-valuemin={0}
+            aria-valuemax={max}
+            aria-valuenow={value}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAction(marker)}
             style={[styles.touch, { left: at }, held === marker && styles.raised]}
@@ -127,6 +129,7 @@ export function RangeSlider({ values, max, onChange, label, testID }: RangeSlide
               value={value}
               position={at}
               pressed={held === marker}
+              foot={(TOUCH + KNOB) / 2 + 1}
               testID={testID ? `${testID}-${name}-bubble` : undefined}
             />
             <View style={[styles.knob, held === marker && styles.knobHeld]} />
