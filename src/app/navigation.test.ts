@@ -26,7 +26,7 @@ describe('goTo', () => {
     ],
   ] as const)('%s', (_name, target, payload) => {
     expect(dispatched(...(target as unknown as Parameters<typeof dispatched>))).toEqual(
-      CommonActions.navigate({ ...payload, pop: true }),
+      CommonActions.navigate(payload.name, payload.params, { pop: true }),
     );
   });
 });
@@ -34,7 +34,7 @@ describe('goTo', () => {
 describe('landState', () => {
   test('a move to a stack route builds the stack over a new tab bar on the same tab', () => {
     const params = { pnr: 'ABC123' };
-    expect(landState(CommonActions.navigate({ name: 'Failure', params }), 'Setting')).toEqual({
+    expect(landState(CommonActions.navigate('Failure', params), 'Setting')).toEqual({
       index: 1,
       routes: [
         { name: 'App', params: { screen: 'Setting' } },
@@ -44,8 +44,8 @@ describe('landState', () => {
   });
 
   test.each([
-    ['an unknown route', CommonActions.navigate({ name: 'Nowhere' })],
-    ['a tab name', CommonActions.navigate({ name: 'Booking' })],
+    ['an unknown route', CommonActions.navigate('Nowhere')],
+    ['a tab name', CommonActions.navigate('Booking')],
     ['a go-back', CommonActions.goBack()],
   ])('%s does not switch', (_name, action) => {
     expect(landState(action)).toBeUndefined();
