@@ -8,7 +8,13 @@ import { DEFAULT_CURRENCY } from '../core/money';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
-import { buildDepartureCards, listPrice, type CardModel } from './cardModel';
+import {
+  cardModel,
+  departureEntries,
+  listPrice,
+  type CardEntry,
+  type CardSettings,
+} from './cardModel';
 import {
   describeFilterChoices,
   hasFilterChoices,
@@ -53,22 +59,26 @@ export default function ChooseDepartureScreen({
   const [choices, setChoices] = useState<FilterChoices>();
   const [isGregorian, setGregorian] = useState(true);
   const [sheet, setSheet] = useState<Sheet>();
-  const [details, setDetails] = useState<CardModel>();
+  const [details, setDetails] = useState<CardEntry>();
 
-  const cards = useMemo(() => {
-    if (!searches) return [];
-    const shown = arrangeResults(searches[0], sort, stops, choices);
-    return buildDepartureCards(shown, {
+  const entries = useMemo(
+    () => (searches ? departureEntries(arrangeResults(searches[0], sort, stops, choices)) : []),
+    [searches, sort, stops, choices],
+  );
+
+  const cardSettings: CardSettings = useMemo(
+    () => ({
       locationFrom,
       locationTo,
       isGregorian,
       stopTexts: stopTexts(t),
       priceText: listPrice(exchangeRate, currency),
       dayMark: true,
-    });
+    }),
     // The language changes the stop words.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searches, sort, stops, choices, isGregorian, exchangeRate, currency, appLanguage]);
+    [locationFrom, locationTo, isGregorian, exchangeRate, currency, appLanguage],
+  );
 
   const captions: CardCaptions = useMemo(
     () => ({
@@ -83,7 +93,7 @@ export default function ChooseDepartureScreen({
   );
 
   const choose = useCallback(
-    (card: CardModel) => {
+    (card: CardEntry) => {
       const departure = buildJourneySummary(card.option, locationFrom, locationTo);
       if (!departure || exchangeRate === undefined) return;
       const common = {
@@ -117,17 +127,18 @@ export default function ChooseDepartureScreen({
     ],
   );
 
-  const renderCard: ListRenderItem<CardModel> = useCallback(
+  const renderCard: ListRenderItem<CardEntry> = useCallback(
     ({ item, index }) => (
       <ResultCard
-        model={item}
+        entry={item}
+        settings={cardSettings}
         captions={captions}
         onPress={choose}
         onDetails={setDetails}
         testID={`result-card-${index}`}
       />
     ),
-    [captions, choose],
+    [captions, cardSettings, choose],
   );
 
   const openFilter = () =>
@@ -151,7 +162,7 @@ export default function ChooseDepartureScreen({
   } else {
     body = (
       <FlatList
-        data={cards}
+        data={entries}
         renderItem={renderCard}
         keyExtractor={(card) => card.key}
         contentContainerStyle={styles.list}
@@ -241,7 +252,7 @@ export default function ChooseDepartureScreen({
         visible={details !== undefined}
         height={340}
         segments={details?.option.segments}
-        priceText={details?.price ?? ''}
+        priceText={details ? cardModel(details, cardSettings).price : ''}
         isGregorian={isGregorian}
         buttonCaption={title}
         onClose={() => setDetails(undefined)}

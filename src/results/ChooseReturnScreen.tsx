@@ -6,7 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
-import { buildReturnCards, sharedPriceText, type CardModel } from './cardModel';
+import { returnEntries, sharedPriceText, type CardEntry, type CardSettings } from './cardModel';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
@@ -32,24 +32,26 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
   } = params;
   const { t, appLanguage } = useLocalization();
   const [isGregorian, setGregorian] = useState(params.isGregorian !== false);
-  const [details, setDetails] = useState<CardModel>();
+  const [details, setDetails] = useState<CardEntry>();
 
   const priceText = sharedPriceText(activeCurrency);
   // Return cards run from the search's destination back to its origin.
   const [, locationFrom, locationTo] = searches;
 
-  const cards = useMemo(
-    () =>
-      buildReturnCards(selectedItem, {
-        locationFrom: locationTo,
-        locationTo: locationFrom,
-        isGregorian,
-        stopTexts: stopTexts(t),
-        priceText: () => priceText,
-        dayMark: false,
-      }),
+  const entries = useMemo(() => returnEntries(selectedItem), [selectedItem]);
+
+  const cardSettings: CardSettings = useMemo(
+    () => ({
+      locationFrom: locationTo,
+      locationTo: locationFrom,
+      isGregorian,
+      stopTexts: stopTexts(t),
+      priceText: () => priceText,
+      dayMark: false,
+    }),
+    // The language changes the stop words.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedItem, locationFrom, locationTo, isGregorian, priceText, appLanguage],
+    [locationFrom, locationTo, isGregorian, priceText, appLanguage],
   );
 
   const captions: CardCaptions = useMemo(
@@ -65,7 +67,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
   );
 
   const choose = useCallback(
-    (card: CardModel) => {
+    (card: CardEntry) => {
       const roundtrip = buildJourneySummary(card.option, locationFrom, locationTo, 'return');
       if (!roundtrip) return;
       goTo(navigation, 'FlightSelect', {
@@ -98,17 +100,18 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
     ],
   );
 
-  const renderCard: ListRenderItem<CardModel> = useCallback(
+  const renderCard: ListRenderItem<CardEntry> = useCallback(
     ({ item, index }) => (
       <ResultCard
-        model={item}
+        entry={item}
+        settings={cardSettings}
         captions={captions}
         onPress={choose}
         onDetails={setDetails}
         testID={`return-card-${index}`}
       />
     ),
-    [captions, choose],
+    [captions, cardSettings, choose],
   );
 
   const title = t('SearchR', 'chooser');
@@ -129,7 +132,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
       />
       <View style={styles.body}>
         <FlatList
-          data={cards}
+          data={entries}
           renderItem={renderCard}
           keyExtractor={(card) => card.key}
           contentContainerStyle={styles.list}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getAirlineLogo } from '../core/config';
-import { buildDepartureCards, listPrice } from './cardModel';
+import { departureEntries, listPrice } from './cardModel';
 import { ENGLISH_STOP_TEXTS } from './itinerary';
 import { result } from './list/__fixtures__/results';
 import { ResultCard } from './ResultCard';
@@ -15,17 +15,16 @@ const captions = {
   details: 'Flight Details',
 };
 
-function card(carrier: string) {
-  const [model] = buildDepartureCards([result({ carrier, price: 'ETB999' })], {
-    locationFrom: ['ADD', 'Addis Ababa', ''],
-    locationTo: ['DXB', 'Dubai', ''],
-    isGregorian: true,
-    stopTexts: ENGLISH_STOP_TEXTS,
-    priceText: listPrice(55, 'ETB'),
-    dayMark: true,
-  });
-  return model;
-}
+const settings = {
+  locationFrom: ['ADD', 'Addis Ababa', ''],
+  locationTo: ['DXB', 'Dubai', ''],
+  isGregorian: true,
+  stopTexts: ENGLISH_STOP_TEXTS,
+  priceText: listPrice(55, 'ETB'),
+  dayMark: true,
+};
+
+const card = (carrier: string) => departureEntries([result({ carrier, price: 'ETB999' })])[0];
 
 describe('ResultCard', () => {
   test.each([
@@ -34,7 +33,8 @@ describe('ResultCard', () => {
   ])('the %s logo follows the built-in-first rule', async (carrier, expected) => {
     await render(
       <ResultCard
-        model={card(carrier)}
+        entry={card(carrier)}
+        settings={settings}
         captions={captions}
         onPress={jest.fn()}
         onDetails={jest.fn()}
@@ -46,16 +46,22 @@ describe('ResultCard', () => {
   test('the pill opens the details; the rest of the card chooses it', async () => {
     const onPress = jest.fn();
     const onDetails = jest.fn();
-    const model = card('ET');
+    const entry = card('ET');
     await render(
-      <ResultCard model={model} captions={captions} onPress={onPress} onDetails={onDetails} />,
+      <ResultCard
+        entry={entry}
+        settings={settings}
+        captions={captions}
+        onPress={onPress}
+        onDetails={onDetails}
+      />,
     );
     expect(screen.getByText('Addis Ababa(ADD)')).toBeOnTheScreen();
     expect(screen.getByTestId('result-card-price')).toHaveTextContent('ETB999');
     await fireEvent.press(screen.getByTestId('result-card-details'));
-    expect(onDetails).toHaveBeenCalledWith(model);
+    expect(onDetails).toHaveBeenCalledWith(entry);
     expect(onPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('result-card'));
-    expect(onPress).toHaveBeenCalledWith(model);
+    expect(onPress).toHaveBeenCalledWith(entry);
   });
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
-import type { CardModel } from './cardModel';
+import { cardModel, type CardEntry, type CardSettings } from './cardModel';
 import { airlineLogoFor, LogoUses } from './reference';
 
 export type CardCaptions = {
@@ -15,10 +15,12 @@ export type CardCaptions = {
 };
 
 export type ResultCardProps = {
-  model: CardModel;
+  entry: CardEntry;
+  /** One object per list state: the card's texts are kept while it stays the same. */
+  settings: CardSettings;
   captions: CardCaptions;
-  onPress: (model: CardModel) => void;
-  onDetails: (model: CardModel) => void;
+  onPress: (entry: CardEntry) => void;
+  onDetails: (entry: CardEntry) => void;
   testID?: string;
 };
 
@@ -51,18 +53,20 @@ function TimeColumn({
 
 /** One option of a result: logo and places, the two times, the journey time, stops and price. */
 function ResultCardView({
-  model,
+  entry,
+  settings,
   captions,
   onPress,
   onDetails,
   testID = 'result-card',
 }: ResultCardProps) {
+  const model = cardModel(entry, settings);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${model.origin} ${model.departureTime}, ${model.destination} ${model.arrivalTime}, ${model.stopLabel}, ${model.price}`}
-      onPress={() => onPress(model)}
+      onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
@@ -84,7 +88,7 @@ function ResultCardView({
             accessibilityRole="button"
             accessibilityLabel={captions.details}
             hitSlop={spacing.xs}
-            onPress={() => onDetails(model)}
+            onPress={() => onDetails(entry)}
             style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
           >
             <Text style={[styles.pillText, geezTextStyle(captions.details)]}>

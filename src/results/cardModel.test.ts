@@ -5,7 +5,21 @@ import {
   sharedPriceText,
   type CardSettings,
 } from './cardModel';
-import { ENGLISH_STOP_TEXTS } from './itinerary';
+import {
+  formatEthiopiaTime,
+  formatGregorianTime,
+  formatTimezoneOffset,
+  formatToEthiopianDate,
+  formatToGregorianDate,
+} from '../core/dates';
+import {
+  arrivalDayShift,
+  ENGLISH_STOP_TEXTS,
+  journeyTime,
+  readShoppingResponse,
+  stopLabel,
+} from './itinerary';
+import { bigAnswer } from './list/__fixtures__/bigAnswer';
 import { result } from './list/__fixtures__/results';
 
 const ADD = ['ADD', 'Addis Ababa', 'Bole International Airport'];
@@ -111,5 +125,38 @@ describe('return cards', () => {
     ['USD', 'USD +0'],
   ])('the shared price text for %p is %p', (currency, expected) => {
     expect(sharedPriceText(currency)).toBe(expected);
+  });
+});
+
+describe('the card texts agree with the shared formatters', () => {
+  // Cards write their texts straight from the clock for speed; these must never drift.
+  test.each([true, false])('over a generated answer (Gregorian %p)', (isGregorian) => {
+    const results = readShoppingResponse(bigAnswer(150)).response ?? [];
+    const cards = buildDepartureCards(results, settings({ isGregorian }));
+    expect(cards.length).toBeGreaterThan(150);
+    for (const card of cards) {
+      const segments = card.option.segments;
+      const leaves = formatTimezoneOffset(segments[0].departure)!;
+      const lands = formatTimezoneOffset(segments[segments.length - 1].arrival)!;
+      const days = arrivalDayShift(segments);
+      const mark = isGregorian && days > 0 ? ` ( +${days})` : '';
+      expect(card).toMatchObject(
+        isGregorian
+          ? {
+              departureTime: formatGregorianTime(leaves),
+              departureDate: formatToGregorianDate(leaves),
+              arrivalTime: formatGregorianTime(lands) + mark,
+              arrivalDate: formatToGregorianDate(lands),
+            }
+          : {
+              departureTime: formatEthiopiaTime(leaves),
+              departureDate: formatToEthiopianDate(leaves),
+              arrivalTime: formatEthiopiaTime(lands),
+              arrivalDate: formatToEthiopianDate(lands),
+            },
+      );
+      expect(card.journeyTime).toBe(journeyTime(segments));
+      expect(card.stopLabel).toBe(stopLabel(segments.length));
+    }
   });
 });

@@ -1,8 +1,9 @@
 // The departure list's own order and stop filter. Every key is read from a result's first
 // departure option; the return options play no part.
-import { formatTimezoneOffset, placedClock } from '../core/dates';
+import { formatTimezoneOffset, placedClock, type PlacedTime } from '../core/dates';
 import { applyFilterChoices, hasFilterChoices, type FilterChoices } from './filterChoices';
-import { journeyMinutes, type DirectionOption, type ShoppingResult } from './itinerary';
+import type { DirectionOption, ShoppingResult } from './itinerary';
+import { placedArrival, placedDeparture } from './list/placedTimes';
 
 export type SortOption = 'cheapest' | 'fastest' | 'departuret' | 'arrivalt';
 
@@ -36,10 +37,18 @@ export function wholePrice(price: unknown): number {
  * places it. The phone's zone would reorder flights from elsewhere: seen from Addis Ababa, a
  * 00:30 departure from Dubai is 23:30 of the day before.
  */
-export function placedSecondsOfDay(time: unknown): number {
-  const placed = formatTimezoneOffset(time);
+export function placedSecondsOfDay(time: PlacedTime | string | undefined): number {
+  const placed = typeof time === 'string' ? formatTimezoneOffset(time) : time;
   const clock = placed && placedClock(placed);
   return clock ? clock.hour * 3600 + clock.minute * 60 + clock.second : LAST;
+}
+
+/** Whole minutes from the first departure to the last arrival, as the card's journey time. */
+function journeyMinutesOf(option: DirectionOption): number {
+  const leaves = placedDeparture(option.segments[0]);
+  const lands = placedArrival(option.segments[option.segments.length - 1]);
+  const ms = leaves && lands ? lands.instant - leaves.instant : Number.NaN;
+  return ms >= 0 ? Math.floor(ms / 60_000) : LAST;
 }
 
 function firstOption(result: ShoppingResult): DirectionOption | undefined {
@@ -53,11 +62,13 @@ export function sortKey(result: ShoppingResult, option: SortOption): number {
     case 'cheapest':
       return wholePrice(result.totalPrice);
     case 'fastest':
-      return (first && journeyMinutes(first.segments)) ?? LAST;
+      return first ? journeyMinutesOf(first) : LAST;
     case 'departuret':
-      return first ? placedSecondsOfDay(first.segments[0]?.departure) : LAST;
+      return first ? placedSecondsOfDay(placedDeparture(first.segments[0])) : LAST;
     case 'arrivalt':
-      return first ? placedSecondsOfDay(first.segments[first.segments.length - 1]?.arrival) : LAST;
+      return first
+        ? placedSecondsOfDay(placedArrival(first.segments[first.segments.length - 1]))
+        : LAST;
   }
 }
 
