@@ -42,7 +42,7 @@ export function ScreenHeader({
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         {subtitle ? (
