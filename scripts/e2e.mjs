@@ -1,12 +1,11 @@
 // End-to-end tests: the web build, served by the local service, driven in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, ROOT } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
+import { startService } from './serve-for-tests.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -19,48 +18,14 @@ if (!chromium) {
 
 if (!buildWeb({ force: false })) process.exit(1);
 
-const port = await new Promise((resolve, reject) => {
-  const probe = createServer();
-  probe.once('error', reject);
-  probe.listen(0, '127.0.0.1', () => {
-    const { port } = probe.address();
-    probe.close(() => resolve(port));
-  });
-});
-
-const dataDir = mkdtempSync(path.join(tmpdir(), 'tavolu-e2e-'));
-const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
-  cwd: ROOT,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const serverLog = [];
-server.stdout.on('data', (chunk) => serverLog.push(chunk.toString()));
-
-let stopped = false;
-const stop = () => {
-  if (stopped) return;
-  stopped = true;
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
-};
-process.on('exit', stop);
-
-const baseURL = `http://127.0.0.1:${port}`;
-const deadline = Date.now() + 30_000;
-for (;;) {
-  try {
-    const res = await fetch(`${baseURL}/health`);
-    if (res.ok) break;
-  } catch {
-    // not listening yet
-  }
-  if (Date.now() > deadline || server.exitCode !== null) {
-    console.error('The local service did not start:\n' + serverLog.join(''));
-    process.exit(1);
-  }
-  await new Promise((r) => setTimeout(r, 200));
+let service;
+try {
+  service = await startService();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
+const { baseURL, stop } = service;
 
 const only = process.argv.slice(2);
 const files = readdirSync(path.join(ROOT, 'e2e'))
