@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider, useLocalization } from '../i18n';
+import { LocalizationProvider } from '../i18n';
 import { updatesClient } from '../platform/updates';
 import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
 import { useAppFonts } from '../ui/fonts';
@@ -10,16 +10,6 @@ import { AppNavigation } from './Navigation';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
 type Ask = { resolve: (yes: boolean) => void } | null;
-
-// The start-up language choice, made once when the app starts.
-function LanguageStart() {
-  const { initializeAppLanguage } = useLocalization();
-  useEffect(() => {
-    void initializeAppLanguage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return null;
-}
 
 /** The root: cooperates with the over-the-air update service, otherwise shows the app. */
 export default function Root() {
@@ -57,7 +47,6 @@ export default function Root() {
       {view.kind === 'app' ? (
         fontsReady && (
           <LocalizationProvider>
-            <LanguageStart />
             <AppNavigation />
             <AlertHost />
           </LocalizationProvider>

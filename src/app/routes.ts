@@ -3,13 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FilterChoices } from '../results/filterChoices';
 import type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
+import type { PassengerCounts, PlaceTriple, SearchRequest } from '../search/types';
 
 // Records owned by the search, result, booking and account screens. Loose until those screens
 // define them; each is replaced by an import of the real type.
 type Rec = Record<string, unknown>;
-export type PlaceTriple = [string, string, string] | string[];
-export type PassengerCounts = { adults: number; children: number; infants: number } | Rec;
-export type SearchRequest = Rec;
+export type { PassengerCounts, PlaceTriple, SearchRequest };
 export type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
 export type PassengerRecord = Rec;
 export type BookingRequest = Rec;

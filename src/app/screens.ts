@@ -9,10 +9,10 @@ const placeholder = () => import('./PlaceholderScreen');
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const loaders: Record<StackRoute, Loader> = {
-  FlyHome: placeholder,
+  FlyHome: () => import('../search/SearchScreen'),
   AirPorts: () => import('../search/AirPortsScreen'),
   Calendar: () => import('../search/CalendarScreen'),
-  DiscountedFares: placeholder,
+  DiscountedFares: () => import('../search/DiscountedFaresScreen'),
   ChooseDeparture: () => import('../results/ChooseDepartureScreen'),
   ChooseReturn: () => import('../results/ChooseReturnScreen'),
   FlightSelect: () => import('../results/FlightSelectScreen'),

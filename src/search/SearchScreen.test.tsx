@@ -1,0 +1,272 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import type { RootParamList } from '../app/routes';
+import { LocalizationProvider } from '../i18n';
+import { AlertHost } from '../ui';
+import { resetHolders } from './holders';
+import SearchScreen from './SearchScreen';
+import type { AirportResult, DateResult } from './types';
+
+jest.mock('../platform/network', () => ({ hasNetworkConnection: jest.fn() }));
+jest.mock('../platform/splash', () => ({ hideLaunchPicture: jest.fn() }));
+jest.mock('../platform/linking', () => ({
+  openAddress: jest.fn(() => Promise.resolve(true)),
+  exitApp: jest.fn(() => true),
+}));
+jest.mock('../platform/push', () => ({
+  pushClient: {
+    initialize: jest.fn(() => Promise.reject(new Error('not in tests'))),
+    hasPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    getToken: jest.fn(),
+  },
+}));
+jest.mock('../core/api', () => ({ ServiceApi: { version: jest.fn() } }));
+
+const network = jest.requireMock('../platform/network').hasNetworkConnection as jest.Mock;
+const splash = jest.requireMock('../platform/splash').hideLaunchPicture as jest.Mock;
+const linking = jest.requireMock('../platform/linking') as {
+  openAddress: jest.Mock;
+  exitApp: jest.Mock;
+};
+const version = jest.requireMock('../core/api').ServiceApi.version as jest.Mock;
+
+type Stub = 'AirPorts' | 'Calendar' | 'ChooseDeparture' | 'DiscountedFares';
+const Stack = createNativeStackNavigator<RootParamList & { Search: undefined }>();
+let shown: Partial<Record<Stub, any>> = {};
+let back: () => void = () => undefined;
+
+function stub(name: Stub) {
+  return function StubScreen({ route, navigation }: any) {
+    shown[name] = route.params;
+    back = () => navigation.goBack();
+    return <Text testID={`stub-${name}`}>{name}</Text>;
+  };
+}
+const stubs = Object.fromEntries(
+  (['AirPorts', 'Calendar', 'ChooseDeparture', 'DiscountedFares'] as const).map((n) => [
+    n,
+    stub(n),
+  ]),
+) as Record<Stub, React.ComponentType<any>>;
+
+async function openForm() {
+  await render(
+    <LocalizationProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Search" component={SearchScreen} />
+          {(Object.keys(stubs) as Stub[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={stubs[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </LocalizationProvider>,
+  );
+  await screen.findByTestId('search-screen');
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function returnFrom(name: 'AirPorts' | 'Calendar', result: AirportResult | DateResult) {
+  await screen.findByTestId(`stub-${name}`);
+  await act(async () => {
+    shown[name].onGoBack(result);
+    back();
+  });
+  await screen.findByTestId('search-screen');
+}
+
+async function chooseDestination(locations: string) {
+  await press('destination-box');
+  expect(shown.AirPorts).toEqual({ option: 'to', toggleOn: true, onGoBack: expect.any(Function) });
+  await returnFrom('AirPorts', { locations, toggleOn: true, option: 'to' });
+}
+
+async function alertAfterSearch(): Promise<string> {
+  await press('search-button');
+  return (await screen.findByTestId('alert-banner')).props.accessibilityLabel;
+}
+
+beforeEach(() => {
+  resetHolders();
+  shown = {};
+  network.mockResolvedValue(true);
+  version.mockRejectedValue(new Error('offline'));
+  jest.clearAllMocks();
+});
+
+describe('the search form', () => {
+  test('ADD to DXB with chosen dates and counts goes to ChooseDeparture with the request', async () => {
+    await openForm();
+    expect(screen.getByTestId('origin-box-code')).toHaveTextContent('ADD');
+    await chooseDestination('Dubai, Dubai International Airport (DXB)');
+    expect(screen.getByTestId('destination-box-code')).toHaveTextContent('DXB');
+
+    await press('departure-box');
+    expect(shown.Calendar).toMatchObject({ toggleOn: true, isRange: true, numbers: [1, 0, 0] });
+    await returnFrom('Calendar', {
+      startDate: '2030-05-02',
+      endDate: '2030-05-17',
+      toggleOn: true,
+    });
+    expect(screen.getByTestId('departure-box-day')).toHaveTextContent('02');
+    expect(screen.getByTestId('return-box-month')).toHaveTextContent('May');
+
+    await press('passengers-box');
+    await press('counts-adults-plus');
+    await press('counts-infants-plus');
+    await press('counts-sheet-done');
+    await press('cabin-box');
+    await press('cabin-row-First');
+    expect(screen.getByTestId('cabin-box-value')).toHaveTextContent('First');
+
+    await press('search-button');
+    await screen.findByTestId('stub-ChooseDeparture');
+    expect(shown.ChooseDeparture).toEqual({
+      requestBody: {
+        legs: [
+          { from: 'ADD', to: 'DXB', departureDate: '2030-05-02' },
+          { from: 'DXB', to: 'ADD', departureDate: '2030-05-17' },
+        ],
+        passengers: { ADT: 2, CNN: 0, INF: 1 },
+        cabins: ['First'],
+      },
+      locationFrom: ['ADD', 'Addis Ababa', 'Bole International Airport'],
+      locationTo: ['DXB', 'Dubai', ' Dubai International Airport '],
+      toggleOn: true,
+      numbers: [2, 0, 1],
+    });
+  });
+
+  test('ADD to BJR, both domestic, goes to DiscountedFares; one-way sends one leg', async () => {
+    await openForm();
+    await chooseDestination('Bahar Dar, Bahar Dar Airport (BJR)');
+    await press('trip-one-way');
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    await press('search-button');
+    await screen.findByTestId('stub-DiscountedFares');
+    expect(shown.DiscountedFares.requestBody.legs).toEqual([
+      { from: 'ADD', to: 'BJR', departureDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+    ]);
+    expect(shown.DiscountedFares).toMatchObject({
+      locationFrom: ['ADD', 'Addis Ababa', 'Bole International Airport'],
+      locationTo: ['BJR', 'Bahar Dar', ' Bahar Dar Airport '],
+      toggleOn: false,
+      numbers: [1, 0, 0],
+    });
+    expect(shown.DiscountedFares.requestBody).not.toHaveProperty('eFilterType');
+  });
+
+  test('the checks speak in order: connection, origin, destination, different airports', async () => {
+    await openForm();
+    network.mockResolvedValue(false);
+    expect(await alertAfterSearch()).toBe('Tavolu. Please Your Internet Connection');
+    network.mockResolvedValue(true);
+    expect(await alertAfterSearch()).toBe('Tavolu. Please select Destination');
+    // Swapping with no destination leaves the origin empty.
+    await press('swap-button');
+    expect(screen.getByTestId('origin-box-empty')).toHaveTextContent('destination');
+    expect(await alertAfterSearch()).toBe('Tavolu. Please select Origin');
+    await press('swap-button');
+    await chooseDestination('Addis Ababa, Bole International Airport (ADD)');
+    expect(await alertAfterSearch()).toBe('Tavolu. Please use different airports');
+    expect(shown.ChooseDeparture).toBeUndefined();
+    expect(shown.DiscountedFares).toBeUndefined();
+  });
+
+  test('the counts sheet: cancel keeps the form counts, done takes the sheet counts', async () => {
+    await openForm();
+    await press('passengers-box');
+    await press('counts-adults-plus');
+    await press('counts-children-plus');
+    expect(screen.getByTestId('counts-adults-value')).toHaveTextContent('2');
+    await press('counts-sheet-cancel');
+    expect(screen.getByTestId('passengers-adults')).toHaveTextContent('1');
+    expect(screen.getByTestId('passengers-children')).toHaveTextContent('0');
+
+    await press('passengers-box');
+    // The sheet starts again from the form's counts.
+    expect(screen.getByTestId('counts-adults-value')).toHaveTextContent('1');
+    await press('counts-infants-plus');
+    await press('counts-infants-plus');
+    await press('counts-children-plus');
+    await press('counts-sheet-done');
+    for (const id of ['adults', 'children', 'infants']) {
+      expect(screen.getByTestId(`passengers-${id}`)).toHaveTextContent('1');
+    }
+  });
+
+  test('the trip type comes back from the holders on focus; the switch alone does not set it', async () => {
+    await openForm();
+    await press('destination-box');
+    await returnFrom('AirPorts', {
+      locations: 'Dubai, Dubai International Airport (DXB)',
+      toggleOn: false,
+      option: 'to',
+    });
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    await press('trip-return');
+    expect(screen.getByTestId('return-box')).toBeOnTheScreen();
+    await press('origin-box');
+    expect(shown.AirPorts).toMatchObject({ option: 'from', toggleOn: true, numbers: [1, 0, 0] });
+    await returnFrom('AirPorts', { toggleOn: false, option: 'from' });
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    expect(screen.getByTestId('origin-box-code')).toHaveTextContent('ADD');
+  });
+});
+
+describe('the version gate on the phone', () => {
+  const stores = {
+    android: 'https://play.google.com/store/apps/details?id=et.tavolu.app',
+    ios: 'https://apps.apple.com/',
+  };
+  const answer = (android: string, ios: string) => ({
+    android: { number: android, url: stores.android },
+    ios: { number: ios, url: stores.ios },
+  });
+
+  test.each([
+    ['android', answer('2.32.17', '2.0.0'), true],
+    ['android', answer('2.32.9', '9.0.0'), false],
+    ['ios', answer('2.0.0', '2.33.0'), true],
+    ['ios', answer('9.0.0', '2.9.99'), false],
+  ] as const)('on %s with %j the dialog shows: %s', async (os, body, shows) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    version.mockResolvedValue(body);
+    await openForm();
+    await waitFor(() => expect(version).toHaveBeenCalledTimes(1));
+    if (!shows) {
+      await act(async () => undefined);
+      expect(screen.queryByText('Please Update')).toBeNull();
+      return;
+    }
+    await screen.findByText('Please Update');
+    expect(
+      screen.getByText('You will have to update your app to the latest version to continue using.'),
+    ).toBeOnTheScreen();
+    await press('update-dialog-button-0');
+    await waitFor(() => expect(linking.exitApp).toHaveBeenCalled());
+    expect(linking.openAddress).toHaveBeenCalledWith(stores[os]);
+  });
+});
+
+describe('the launch picture', () => {
+  test('goes 3.5 s after the form first shows, and not once the form has gone first', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    await openForm();
+    const call = timers.mock.calls.findIndex(([, ms]) => ms === 3500);
+    expect(call).not.toBe(-1);
+    expect(splash).not.toHaveBeenCalled();
+    (timers.mock.calls[call][0] as () => void)();
+    expect(splash).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+    expect(cleared).toHaveBeenCalledWith(timers.mock.results[call].value);
+  });
+});
