@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PlaceholderCard, TextButton, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, PlaceholderCard, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
@@ -71,7 +71,17 @@ export function AppliedFilterLine({ text, clearLabel, onClear }: AppliedFilterLi
       >
         {text}
       </Text>
-      <TextButton label={clearLabel} onPress={onClear} bold testID="applied-filter-clear" />
+      <Pressable
+        testID="applied-filter-clear"
+        accessibilityRole="button"
+        accessibilityLabel={clearLabel}
+        hitSlop={spacing.sm}
+        onPress={onClear}
+        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+      >
+        <Icon name="close-circle" size={16} color={colors.primary} />
+        <Text style={styles.clearText}>{clearLabel}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -125,11 +135,12 @@ const styles = StyleSheet.create({
   applied: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingRight: spacing.xs,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: '#eceaf7',
   },
+  clear: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  clearText: { marginLeft: 2, fontSize: fontSizes.small, fontWeight: '700', color: colors.primary },
   appliedText: {
     flex: 1,
     fontSize: fontSizes.small,
