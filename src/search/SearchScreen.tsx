@@ -129,7 +129,12 @@ export default function SearchScreen() {
 
   return (
     <View style={styles.screen} testID="search-screen">
-      <ImageBackground source={searchBackground} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={searchBackground}
+        style={styles.fill}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         <AppStatusBar />
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.card}>
@@ -234,11 +239,13 @@ export default function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   fill: { flex: 1 },
+  // Without a size of its own the web draws the picture at its pixel size, not the screen's.
+  picture: { width: '100%', height: '100%' },
+  // The form stands at the top; the pictures keep their skyline, hills or runway for below it.
   scroll: {
     flexGrow: 1,
-    justifyContent: 'flex-end',
     paddingHorizontal: spacing.lg,
-    paddingTop: 120,
+    paddingTop: spacing.xl,
     paddingBottom: spacing.xl,
   },
   card: {

@@ -42,15 +42,21 @@ export function outdatedStoreUrl(
   return typeof url === 'string' ? url : '';
 }
 
-/** Asks the service; any failure counts as "not outdated". */
+/**
+ * Asks the service; any failure counts as "not outdated". Only Android and iOS have a record in
+ * the answer, so any other platform (the web) is never stopped.
+ */
 export async function checkVersion(
   fetchVersion: () => Promise<unknown>,
   platform: string,
 ): Promise<string | undefined> {
-  if (platform !== 'android' && platform !== 'ios') return undefined;
+  let answer: unknown;
   try {
-    return outdatedStoreUrl(await fetchVersion(), platform);
+    answer = await fetchVersion();
   } catch {
     return undefined;
   }
+  return platform === 'android' || platform === 'ios'
+    ? outdatedStoreUrl(answer, platform)
+    : undefined;
 }
