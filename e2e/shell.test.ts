@@ -25,7 +25,7 @@ test('the tab bar shows the three tabs and switching works', async () => {
   await page.getByTestId('tab-Setting').click();
   await page.getByTestId('setting-screen').waitFor();
   await page.getByTestId('tab-Search').click();
-  await page.getByTestId('placeholder-Search').waitFor();
+  await page.getByTestId('search-screen').waitFor();
   await page.context().close();
 });
 
