@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../ui';
+import { cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
 import { airlineLogoFor, LogoUses } from './reference';
@@ -145,20 +145,7 @@ function ResultCardView({
 export const ResultCard = memo(ResultCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginVertical: spacing.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm },
   pressed: { backgroundColor: colors.grey100 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   place: { flex: 1, alignItems: 'flex-start' },

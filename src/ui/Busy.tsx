@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
+import { cardSurface } from './surfaces';
 import { colors, radii, spacing } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -108,15 +109,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: colors.backdrop },
   box: { padding: spacing.xl, borderRadius: radii.md, backgroundColor: colors.white },
   shape: { backgroundColor: colors.placeholder },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginVertical: spacing.sm,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-  },
+  card: { ...cardSurface, marginVertical: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

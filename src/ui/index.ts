@@ -1,4 +1,5 @@
 export * from './theme';
+export * from './surfaces';
 export * from './Icon';
 export * from './Button';
 export * from './ScreenHeader';

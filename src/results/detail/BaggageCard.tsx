@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, cardSurface, colors, fontSizes, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { baggageAmountText, type BaggageLine } from '../flightSelect';
 import { carrierName } from '../reference';
@@ -52,15 +52,7 @@ export function BaggageCard({ lines, words }: { lines: BaggageLine[]; words: Bag
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-  },
+  card: { ...cardSurface, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   title: {
     flex: 1,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
+import { Icon, cardSurface, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export type PolicyCardProps = {
@@ -77,15 +77,7 @@ export function PolicyCard(props: PolicyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-  },
+  card: { ...cardSurface, marginTop: spacing.md },
   title: {
     fontSize: fontSizes.medium,
     fontWeight: '700',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
+import { Icon, cardSurface, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { segmentDateText } from '../flightSelect';
 import { describeSegment, layovers, type FlightSegment } from '../itinerary';
@@ -96,15 +96,7 @@ export function SegmentCard({ title, segments, isGregorian, testID }: SegmentCar
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-  },
+  card: { ...cardSurface, marginTop: spacing.md },
   title: {
     fontSize: fontSizes.medium,
     fontWeight: '700',

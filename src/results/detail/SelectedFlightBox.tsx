@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import type { BoxTexts } from '../flightSelect';
 import { airlineLogoFor, LogoUses } from '../reference';
@@ -96,20 +96,7 @@ export function SelectedFlightBox({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey200,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  box: { ...cardSurface, ...cardShadow, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
