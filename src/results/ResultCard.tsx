@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
+import { JourneyCentre, TimeEnd } from './JourneyTimes';
 import { airlineLogoFor, LogoUses } from './reference';
 
 export type CardCaptions = {
@@ -23,33 +24,6 @@ export type ResultCardProps = {
   onDetails: (entry: CardEntry) => void;
   testID?: string;
 };
-
-function TimeColumn({
-  caption,
-  time,
-  date,
-  end = false,
-  testID,
-}: {
-  caption: string;
-  time: string;
-  date: string;
-  end?: boolean;
-  testID: string;
-}) {
-  const align = end ? styles.alignEnd : undefined;
-  return (
-    <View style={[styles.column, end && styles.columnEnd]}>
-      <Text style={[styles.caption, align, geezTextStyle(caption)]}>{caption}</Text>
-      <Text style={[styles.time, align, geezTextStyle(time)]} testID={`${testID}-time`}>
-        {time}
-      </Text>
-      <Text style={[styles.date, align, geezTextStyle(date)]} testID={`${testID}-date`}>
-        {date}
-      </Text>
-    </View>
-  );
-}
 
 /** One option of a result: logo and places, the two times, the journey time, stops and price. */
 function ResultCardView({
@@ -102,24 +76,20 @@ function ResultCardView({
       </View>
 
       <View style={styles.middle}>
-        <TimeColumn
+        <TimeEnd
           caption={captions.departure}
           time={model.departureTime}
           date={model.departureDate}
+          weight={1.3}
           testID={`${testID}-departure`}
         />
-        <View style={styles.centre}>
-          <Text style={styles.journey} testID={`${testID}-journey`}>
-            {model.journeyTime}
-          </Text>
-          <View style={styles.rule} />
-          <Text style={[styles.caption, geezTextStyle(captions.journey)]}>{captions.journey}</Text>
-        </View>
-        <TimeColumn
+        <JourneyCentre journeyTime={model.journeyTime} caption={captions.journey} testID={testID} />
+        <TimeEnd
           caption={captions.arrival}
           time={model.arrivalTime}
           date={model.arrivalDate}
           end
+          weight={1.3}
           testID={`${testID}-arrival`}
         />
       </View>
@@ -169,20 +139,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey200,
   },
-  column: { flex: 1.3, alignItems: 'flex-start' },
   columnEnd: { alignItems: 'flex-end' },
   alignEnd: { textAlign: 'right' },
   caption: { fontSize: fontSizes.small, color: colors.textMuted },
-  time: { fontSize: fontSizes.title, fontWeight: '700', color: colors.primary, marginTop: 2 },
-  date: { fontSize: 11, color: colors.textMuted, marginTop: 2 },
-  centre: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
-  journey: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
-  rule: {
-    alignSelf: 'stretch',
-    height: 1,
-    backgroundColor: colors.grey300,
-    marginVertical: spacing.xs,
-  },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

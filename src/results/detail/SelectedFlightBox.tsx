@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import type { BoxTexts } from '../flightSelect';
+import { JourneyCentre, TimeEnd } from '../JourneyTimes';
 import { airlineLogoFor, LogoUses } from '../reference';
 
 export type SelectedFlightBoxProps = {
@@ -16,30 +17,6 @@ export type SelectedFlightBoxProps = {
   to: string;
   testID: string;
 };
-
-function End({
-  date,
-  time,
-  end = false,
-  testID,
-}: {
-  date: string;
-  time: string;
-  end?: boolean;
-  testID: string;
-}) {
-  const align = end ? styles.right : undefined;
-  return (
-    <View style={[styles.end, end && styles.endRight]}>
-      <Text style={[styles.time, align, geezTextStyle(time)]} testID={`${testID}-time`}>
-        {time}
-      </Text>
-      <Text style={[styles.date, align, geezTextStyle(date)]} testID={`${testID}-date`}>
-        {date}
-      </Text>
-    </View>
-  );
-}
 
 /** The chosen option of one direction: logo, both ends with date and time, journey and stops. */
 export function SelectedFlightBox({
@@ -68,20 +45,26 @@ export function SelectedFlightBox({
         />
       </View>
       <View style={styles.middle}>
-        <End date={times.departureDate} time={times.departureTime} testID={`${testID}-departure`} />
-        <View style={styles.centre}>
-          <Text style={styles.journey} testID={`${testID}-journey`}>
-            {difference}
-          </Text>
-          <View style={styles.rule} />
-          <Text style={styles.caption}>Journey time</Text>
+        <TimeEnd
+          date={times.departureDate}
+          time={times.departureTime}
+          weight={1.4}
+          testID={`${testID}-departure`}
+        />
+        <JourneyCentre journeyTime={difference} caption="Journey time" testID={testID}>
           {stopLabel ? (
             <Text style={[styles.stops, geezTextStyle(stopLabel)]} testID={`${testID}-stops`}>
               {stopLabel}
             </Text>
           ) : null}
-        </View>
-        <End date={times.arrivalDate} time={times.arrivalTime} end testID={`${testID}-arrival`} />
+        </JourneyCentre>
+        <TimeEnd
+          date={times.arrivalDate}
+          time={times.arrivalTime}
+          end
+          weight={1.4}
+          testID={`${testID}-arrival`}
+        />
       </View>
       <View style={styles.places}>
         <Text style={styles.place} numberOfLines={2}>
@@ -114,20 +97,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grey200,
   },
-  end: { flex: 1.4, alignItems: 'flex-start' },
-  endRight: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
-  time: { fontSize: fontSizes.title, fontWeight: '700', color: colors.primary },
-  date: { fontSize: 11, color: colors.textMuted, marginTop: 2 },
-  centre: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
-  journey: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text },
-  rule: {
-    alignSelf: 'stretch',
-    height: 1,
-    backgroundColor: colors.grey300,
-    marginVertical: spacing.xs,
-  },
-  caption: { fontSize: fontSizes.small, color: colors.textMuted },
   stops: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
