@@ -15,6 +15,28 @@ export type ScreenHeaderProps = {
   testID?: string;
 };
 
+export type HeaderBackButtonProps = {
+  onPress: () => void;
+  icon?: 'arrow' | 'close';
+  testID?: string;
+};
+
+/** The white back arrow (or close cross) at the start of a dark header bar. */
+export function HeaderBackButton({ onPress, icon = 'arrow', testID }: HeaderBackButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
+      hitSlop={spacing.sm}
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Icon name={icon === 'close' ? 'close' : 'arrow-back'} size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
 export function ScreenHeader({
   title,
   subtitle,
@@ -26,20 +48,11 @@ export function ScreenHeader({
   return (
     <View style={styles.bar} testID={testID}>
       {onBack ? (
-        <Pressable
-          testID={testID ? `${testID}-back` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={backIcon === 'close' ? 'Close' : 'Back'}
-          hitSlop={spacing.sm}
+        <HeaderBackButton
+          icon={backIcon}
           onPress={onBack}
-          style={styles.back}
-        >
-          <Icon
-            name={backIcon === 'close' ? 'close' : 'arrow-back'}
-            size={24}
-            color={colors.white}
-          />
-        </Pressable>
+          testID={testID ? `${testID}-back` : undefined}
+        />
       ) : null}
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, spacing } from '../../ui';
+import { HeaderBackButton, Icon, colors, fontSizes, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export type ResultsHeaderProps = {
@@ -24,16 +24,7 @@ export function ResultsHeader({
 }: ResultsHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={spacing.sm}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <Icon name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
+      <HeaderBackButton onPress={onBack} testID={`${testID}-back`} />
       <View style={styles.titles}>
         {route ? (
           <Text
@@ -97,7 +88,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.primary,
   },
-  back: { padding: spacing.xs, marginRight: spacing.sm },
   titles: { flex: 1 },
   route: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   line: { color: colors.grey200, fontSize: fontSizes.small, marginTop: 2 },
