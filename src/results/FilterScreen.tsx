@@ -1,9 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { AppStatusBar, PrimaryButton, ScreenHeader, TextButton, colors, spacing } from '../ui';
+import {
+  AppStatusBar,
+  PrimaryButton,
+  ScreenFooter,
+  ScreenHeader,
+  TextButton,
+  colors,
+  spacing,
+} from '../ui';
 import { FilterSection, RadioRow, ValueRow } from './filter/FilterParts';
 import { RangeSlider } from './filter/RangeSlider';
 import {
@@ -25,7 +32,6 @@ import {
 export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'>) {
   const [onApply] = useState(() => route.params?.onApply);
   const [form, setForm] = useState(initialFilterForm);
-  const insets = useSafeAreaInsets();
 
   const slide = (section: RangeSection) => (values: [number, number]) =>
     setForm((current) => moveRange(current, section, values));
@@ -109,9 +115,9 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
           ))}
         </FilterSection>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
+      <ScreenFooter>
         <PrimaryButton label="See flights" onPress={seeFlights} testID="filter-see-flights" />
-      </View>
+      </ScreenFooter>
     </View>
   );
 }
@@ -119,11 +125,4 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   content: { paddingBottom: spacing.xl },
-  footer: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey300,
-  },
 });

@@ -1,13 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
 import { formatMoney } from '../core/money';
 import { getEFilterType } from '../core/storage';
 import { useLocalization } from '../i18n';
-import { AppStatusBar, PrimaryButton, colors, fontSizes, radii, spacing } from '../ui';
+import {
+  AppStatusBar,
+  PrimaryButton,
+  ScreenFooter,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+} from '../ui';
 import { BaggageCard } from './detail/BaggageCard';
 import { PolicyCard } from './detail/PolicyCard';
 import { SegmentCard } from './detail/SegmentCard';
@@ -29,7 +36,6 @@ export default function FlightSelectScreen({ navigation, route }: ScreenProps<'F
   const [reminder, setReminder] = useState('');
   const [rulesOpen, setRulesOpen] = useState(false);
   const { t } = useLocalization();
-  const insets = useSafeAreaInsets();
   useReference();
 
   useEffect(() => {
@@ -125,13 +131,13 @@ export default function FlightSelectScreen({ navigation, route }: ScreenProps<'F
           }}
         />
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
+      <ScreenFooter>
         <PrimaryButton
           label={t('SearchR', 'proceed')}
           onPress={() => goTo(navigation, 'Passenger', trip)}
           testID="flight-select-proceed"
         />
-      </View>
+      </ScreenFooter>
       <FareRulesSheet
         visible={rulesOpen}
         segments={trip.segments}
@@ -157,11 +163,4 @@ const styles = StyleSheet.create({
   },
   priceLabel: { fontSize: fontSizes.medium, color: colors.grey200 },
   priceValue: { fontSize: fontSizes.large, fontWeight: '700', color: colors.white },
-  footer: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey300,
-  },
 });

@@ -3,6 +3,7 @@ export * from './surfaces';
 export * from './Icon';
 export * from './Button';
 export * from './ScreenHeader';
+export * from './ScreenFooter';
 export * from './AppStatusBar';
 export * from './BottomSheet';
 export * from './Dialog';
