@@ -24,10 +24,10 @@ import {
 import { buildJourneySummary, stopLabel } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { ControlRow } from './list/ControlRow';
-import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
 import { sortLabel, stopFilterLabel, stopTexts } from './list/labels';
 import { AppliedFilterLine, CalendarButton, LoadingCards, NoFlights } from './list/ListParts';
-import { CurrencyControl, ResultsHeader } from './list/ResultsHeader';
+import { CurrencyControl } from './list/ResultsHeader';
+import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
 import { ResultCard, type CardCaptions } from './ResultCard';
 import {
@@ -177,15 +177,11 @@ export default function ChooseDepartureScreen({
   return (
     <View style={styles.screen} testID="choose-departure">
       <AppStatusBar />
-      <ResultsHeader
+      <TripHeader
         testID="results-header"
-        route={routeText(requestBody)}
-        dates={legDatesText(requestBody, isGregorian)}
-        passengers={passengerText(readCounts(numbers, requestBody), {
-          adult: t('Home', 'adult'),
-          children: t('Home', 'children'),
-          infant: t('Home', 'infant'),
-        })}
+        requestBody={requestBody}
+        numbers={numbers}
+        isGregorian={isGregorian}
         onBack={goBack}
         right={
           <CurrencyControl

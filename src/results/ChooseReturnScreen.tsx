@@ -9,10 +9,9 @@ import { geezTextStyle } from '../ui/fonts';
 import { returnEntries, sharedPriceText, type CardEntry, type CardSettings } from './cardModel';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
-import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
 import { stopTexts } from './list/labels';
 import { CalendarButton } from './list/ListParts';
-import { ResultsHeader } from './list/ResultsHeader';
+import { TripHeader } from './list/TripHeader';
 import { SelectedDepartureBox } from './list/SelectedDepartureBox';
 import { ResultCard, type CardCaptions } from './ResultCard';
 
@@ -119,15 +118,11 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
   return (
     <View style={styles.screen} testID="choose-return">
       <AppStatusBar />
-      <ResultsHeader
+      <TripHeader
         testID="results-header"
-        route={routeText(flightRequestBody)}
-        dates={legDatesText(flightRequestBody, isGregorian)}
-        passengers={passengerText(readCounts(numbers, flightRequestBody), {
-          adult: t('Home', 'adult'),
-          children: t('Home', 'children'),
-          infant: t('Home', 'infant'),
-        })}
+        requestBody={flightRequestBody}
+        numbers={numbers}
+        isGregorian={isGregorian}
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>

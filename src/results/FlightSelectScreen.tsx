@@ -22,9 +22,9 @@ import { SelectedFlightBox } from './detail/SelectedFlightBox';
 import { FareRulesSheet } from './FareRulesSheet';
 import { baggageLines, boxTexts, deriveTrip, documentReminder, infantRemark } from './flightSelect';
 import { stopLabel } from './itinerary';
-import { legDatesText, passengerText, readCounts, routeText } from './list/headerTexts';
+import { readCounts } from './list/headerTexts';
 import { stopTexts } from './list/labels';
-import { ResultsHeader } from './list/ResultsHeader';
+import { TripHeader } from './list/TripHeader';
 import { useReference } from './reference';
 
 /** The chosen trip in full, its fare rules and baggage, and the way on to passenger entry. */
@@ -58,14 +58,10 @@ export default function FlightSelectScreen({ navigation, route }: ScreenProps<'F
   return (
     <View style={styles.screen} testID="flight-select-screen">
       <AppStatusBar />
-      <ResultsHeader
-        route={routeText(params.flightRequestBody)}
-        dates={legDatesText(params.flightRequestBody, isGregorian)}
-        passengers={passengerText(counts, {
-          adult: t('Home', 'adult'),
-          children: t('Home', 'children'),
-          infant: t('Home', 'infant'),
-        })}
+      <TripHeader
+        requestBody={params.flightRequestBody}
+        numbers={params.numbers}
+        isGregorian={isGregorian}
         onBack={() => navigation.goBack()}
         testID="flight-select-header"
       />
