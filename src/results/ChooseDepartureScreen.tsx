@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
@@ -29,7 +29,7 @@ import { AppliedFilterLine, CalendarButton, LoadingCards, NoFlights } from './li
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
-import { ResultCard, type CardCaptions } from './ResultCard';
+import { useCardRenderer, type CardCaptions } from './ResultCard';
 import {
   arrangeResults,
   DEFAULT_SORT,
@@ -127,19 +127,7 @@ export default function ChooseDepartureScreen({
     ],
   );
 
-  const renderCard: ListRenderItem<CardEntry> = useCallback(
-    ({ item, index }) => (
-      <ResultCard
-        entry={item}
-        settings={cardSettings}
-        captions={captions}
-        onPress={choose}
-        onDetails={setDetails}
-        testID={`result-card-${index}`}
-      />
-    ),
-    [captions, cardSettings, choose],
-  );
+  const renderCard = useCardRenderer(cardSettings, captions, choose, setDetails, 'result-card');
 
   const openFilter = () =>
     goTo(navigation, 'Filter', { onApply: (picked: FilterChoices) => setChoices(picked) });

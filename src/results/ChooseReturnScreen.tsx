@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
@@ -13,7 +13,7 @@ import { stopTexts } from './list/labels';
 import { CalendarButton } from './list/ListParts';
 import { TripHeader } from './list/TripHeader';
 import { SelectedDepartureBox } from './list/SelectedDepartureBox';
-import { ResultCard, type CardCaptions } from './ResultCard';
+import { useCardRenderer, type CardCaptions } from './ResultCard';
 
 export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'ChooseReturn'>) {
   const [params] = useState(() => route.params);
@@ -99,19 +99,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
     ],
   );
 
-  const renderCard: ListRenderItem<CardEntry> = useCallback(
-    ({ item, index }) => (
-      <ResultCard
-        entry={item}
-        settings={cardSettings}
-        captions={captions}
-        onPress={choose}
-        onDetails={setDetails}
-        testID={`return-card-${index}`}
-      />
-    ),
-    [captions, cardSettings, choose],
-  );
+  const renderCard = useCardRenderer(cardSettings, captions, choose, setDetails, 'return-card');
 
   const title = t('SearchR', 'chooser');
 

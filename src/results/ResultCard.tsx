@@ -1,5 +1,5 @@
-import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
@@ -113,6 +113,29 @@ function ResultCardView({
 }
 
 export const ResultCard = memo(ResultCardView);
+
+/** A list's renderItem for result cards, numbered `${testIDPrefix}-0`, `-1`, ... */
+export function useCardRenderer(
+  settings: CardSettings,
+  captions: CardCaptions,
+  onPress: (entry: CardEntry) => void,
+  onDetails: (entry: CardEntry) => void,
+  testIDPrefix: string,
+): ListRenderItem<CardEntry> {
+  return useCallback(
+    ({ item, index }) => (
+      <ResultCard
+        entry={item}
+        settings={settings}
+        captions={captions}
+        onPress={onPress}
+        onDetails={onDetails}
+        testID={`${testIDPrefix}-${index}`}
+      />
+    ),
+    [settings, captions, onPress, onDetails, testIDPrefix],
+  );
+}
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm },
