@@ -11,8 +11,7 @@ import {
   colors,
   spacing,
 } from '../ui';
-import { FilterSection, RadioRow, ValueRow } from './filter/FilterParts';
-import { RangeSlider } from './filter/RangeSlider';
+import { FilterSection, RadioRows, RangeField } from './filter/FilterParts';
 import {
   AIRLINE_ROWS,
   SCALE_MAX,
@@ -61,58 +60,51 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
       />
       <ScrollView contentContainerStyle={styles.content}>
         <FilterSection title="Stops" testID="filter-stops">
-          {STOP_ROWS.map((row) => (
-            <RadioRow
-              key={row.id}
-              label={row.label}
-              selected={form.stops === row.id}
-              onPress={() => setForm((current) => chooseStops(current, row.id))}
-              testID={`filter-stop-${row.id}`}
-            />
-          ))}
+          <RadioRows
+            rows={STOP_ROWS}
+            selected={form.stops}
+            onChoose={(id) => setForm((current) => chooseStops(current, id))}
+            testIDPrefix="filter-stop"
+          />
         </FilterSection>
         <FilterSection title="Times" testID="filter-times">
-          <ValueRow
+          <RangeField
+            caption="Departure"
             label="Departure"
-            value={windowText(form.departure)}
-            testID="filter-departure-text"
-          />
-          <RangeSlider
-            label="Departure"
+            text={windowText(form.departure)}
             values={form.departure}
             max={SCALE_MAX}
             onChange={slide('departure')}
-            testID="filter-departure-slider"
+            testID="filter-departure"
           />
-          <ValueRow label="Arrival" value={windowText(form.arrival)} testID="filter-arrival-text" />
-          <RangeSlider
+          <RangeField
+            caption="Arrival"
             label="Arrival"
+            text={windowText(form.arrival)}
             values={form.arrival}
             max={SCALE_MAX}
             onChange={slide('arrival')}
-            testID="filter-arrival-slider"
+            testID="filter-arrival"
           />
         </FilterSection>
         <FilterSection title="Prices" testID="filter-prices">
-          <ValueRow label="$" value={priceText(form.price)} testID="filter-price-text" />
-          <RangeSlider
+          <RangeField
+            caption="$"
             label="Price"
+            text={priceText(form.price)}
             values={form.price}
             max={SCALE_MAX}
             onChange={slide('price')}
-            testID="filter-price-slider"
+            testID="filter-price"
           />
         </FilterSection>
         <FilterSection title="Airlines" testID="filter-airlines">
-          {AIRLINE_ROWS.map((row) => (
-            <RadioRow
-              key={row.id}
-              label={row.label}
-              selected={form.airline === row.id}
-              onPress={() => setForm((current) => chooseAirline(current, row.id))}
-              testID={`filter-airline-${row.id}`}
-            />
-          ))}
+          <RadioRows
+            rows={AIRLINE_ROWS}
+            selected={form.airline}
+            onChoose={(id) => setForm((current) => chooseAirline(current, id))}
+            testIDPrefix="filter-airline"
+          />
         </FilterSection>
       </ScrollView>
       <ScreenFooter>

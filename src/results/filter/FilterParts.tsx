@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
+import { RangeSlider, type RangeValues } from './RangeSlider';
 
 export function FilterSection({
   title,
@@ -52,6 +53,66 @@ export function RadioRow({
         color={selected ? colors.primary : colors.grey500}
       />
     </Pressable>
+  );
+}
+
+/** One radio row a choice, the row of `selected` checked; testIDs `${testIDPrefix}-${id}`. */
+export function RadioRows<Id extends string>({
+  rows,
+  selected,
+  onChoose,
+  testIDPrefix,
+}: {
+  rows: readonly { id: Id; label: string }[];
+  selected: Id;
+  onChoose: (id: Id) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      {rows.map((row) => (
+        <RadioRow
+          key={row.id}
+          label={row.label}
+          selected={selected === row.id}
+          onPress={() => onChoose(row.id)}
+          testID={`${testIDPrefix}-${row.id}`}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A range's caption and text over its slider; testIDs `${testID}-text` and `${testID}-slider`. */
+export function RangeField({
+  caption,
+  label,
+  text,
+  values,
+  max,
+  onChange,
+  testID,
+}: {
+  caption: string;
+  /** Names the slider's markers for screen readers. */
+  label: string;
+  text: string;
+  values: RangeValues;
+  max: number;
+  onChange: (values: [number, number]) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <ValueRow label={caption} value={text} testID={`${testID}-text`} />
+      <RangeSlider
+        label={label}
+        values={values}
+        max={max}
+        onChange={onChange}
+        testID={`${testID}-slider`}
+      />
+    </>
   );
 }
 
