@@ -40,13 +40,7 @@ const MAX_INSTANT = 8.64e15;
 const TIME_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-type TextFields = {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+type TextFields = Omit<ClockParts, 'weekday'> & {
   ms: number;
   /** Present only when the text carried an offset (Z counts as +00:00). */
   offsetMinutes?: number;
@@ -116,31 +110,37 @@ export function formatTimezoneOffset(text: unknown): PlacedTime | undefined {
     : undefined;
 }
 
-function utcParts(date: Date): ClockParts | undefined {
+type DateFields = [number, number, number, number, number, number, number];
+
+const utcFields = (d: Date): DateFields => [
+  d.getUTCFullYear(),
+  d.getUTCMonth(),
+  d.getUTCDate(),
+  d.getUTCHours(),
+  d.getUTCMinutes(),
+  d.getUTCSeconds(),
+  d.getUTCDay(),
+];
+
+const localFields = (d: Date): DateFields => [
+  d.getFullYear(),
+  d.getMonth(),
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+  d.getDay(),
+];
+
+/** A date's clock fields read in UTC or in the phone's zone; none for an invalid date. */
+function clockOf(date: Date, read: (d: Date) => DateFields): ClockParts | undefined {
   if (Number.isNaN(date.getTime())) return undefined;
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: date.getUTCSeconds(),
-    weekday: date.getUTCDay(),
-  };
+  const [year, month, day, hour, minute, second, weekday] = read(date);
+  return { year, month: month + 1, day, hour, minute, second, weekday };
 }
 
-function localParts(date: Date): ClockParts | undefined {
-  if (Number.isNaN(date.getTime())) return undefined;
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    weekday: date.getDay(),
-  };
-}
+const utcParts = (date: Date) => clockOf(date, utcFields);
+const localParts = (date: Date) => clockOf(date, localFields);
 
 /** The clock of a placed time at its own offset. */
 export function placedClock(time: PlacedTime): ClockParts | undefined {
