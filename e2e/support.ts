@@ -3,23 +3,15 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { launchOptions } from '../scripts/chromium.mjs';
+
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const shots = path.join(__dirname, 'screenshots');
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run through npm run test:e2e');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  return chromium.launch(launchOptions(executablePath));
 }
 
 /** A phone-sized page with its own empty storage, opened on the app. */

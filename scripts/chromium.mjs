@@ -21,3 +21,19 @@ export function findChromium(env = process.env) {
   }
   return undefined;
 }
+
+/** How the tests and the benchmarks start it: headless, without the background work that would
+ * add noise to timings or reach the network. */
+export function launchOptions(executablePath) {
+  return {
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  };
+}

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from '../build-web.mjs';
-import { findChromium } from '../chromium.mjs';
+import { findChromium, launchOptions } from '../chromium.mjs';
 import { startService } from '../serve-for-tests.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -100,17 +100,7 @@ async function once(browser, baseURL, body) {
 const median = (values) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const { baseURL, stop } = await startService();
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
-});
+const browser = await chromium.launch(launchOptions(executablePath));
 try {
   const bodies = new Map(SIZES.map((size) => [size, JSON.stringify(bigAnswer(size))]));
   const times = new Map(SIZES.map((size) => [size, []]));
