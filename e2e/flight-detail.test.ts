@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './support';
+import { GEEZ, launch, openApp, screenshot, toDepartureList, type Search } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -11,14 +11,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const two = (n: number) => String(n).padStart(2, '0');
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-const GEEZ = /[\u1200-\u139F]/;
 const CLOCK = /^\d\d:\d\d$/;
 const GREGORIAN_DATE = /^[A-Z][a-z]+day, [A-Z][a-z]{2} \d\d, \d{4}$/;
 
@@ -27,31 +19,9 @@ const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerTex
 /** Screens below the top one stay in the page; each is reached within its own root. */
 const within = (page: Page, screen: string) => page.getByTestId(screen);
 
-type Search = { returning: boolean; adults?: number; infants?: number };
-
-/** From the search form to the departure list: ADD to DXB, three days out (and back after nine). */
-async function searchFlights(page: Page, { returning, adults = 1, infants = 0 }: Search) {
-  await page.getByTestId('search-screen').waitFor();
-  if (!returning) await page.getByTestId('trip-one-way').click();
-  await page.getByTestId('destination-box').click();
-  await page.getByTestId('airport-search-input').pressSequentially('dxb');
-  await page.getByTestId('airport-row-DXB').click();
-  await page.getByTestId('search-screen').waitFor();
-
-  await page.getByTestId('departure-box').click();
-  await page.getByTestId(`calendar-day-${dayFromToday(3)}`).click();
-  if (returning) await page.getByTestId(`calendar-day-${dayFromToday(9)}`).click();
-  await page.getByTestId('calendar-continue').click();
-  await page.getByTestId('search-screen').waitFor();
-
-  if (adults > 1 || infants > 0) {
-    await page.getByTestId('passengers-box').click();
-    for (let n = 1; n < adults; n += 1) await page.getByTestId('counts-adults-plus').click();
-    for (let n = 0; n < infants; n += 1) await page.getByTestId('counts-infants-plus').click();
-    await page.getByTestId('counts-sheet-done').click();
-  }
-  await page.getByTestId('search-button').click();
-  await page.getByTestId('choose-departure').waitFor();
+/** To the departure list with its cards drawn. */
+async function searchFlights(page: Page, search: Search) {
+  await toDepartureList(page, search);
   await page.getByTestId('result-card-0').waitFor();
 }
 

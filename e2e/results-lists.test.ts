@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './support';
+import { GEEZ, launch, openApp, screenshot, toDepartureList } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -11,14 +11,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const two = (n: number) => String(n).padStart(2, '0');
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-const GEEZ = /[\u1200-\u139F]/;
 const CLOCK = /^\d\d:\d\d( \( \+\d\))?$/;
 
 /** The texts of one part of every drawn card, in list order. */
@@ -34,23 +26,6 @@ const minutes = (journey: string) => {
 };
 const sorted = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1] <= v);
 
-/** From the search form to the departure list: ADD to DXB, three days out (back after nine). */
-async function search(page: Page, { returning = false } = {}) {
-  await page.getByTestId('search-screen').waitFor();
-  if (!returning) await page.getByTestId('trip-one-way').click();
-  await page.getByTestId('destination-box').click();
-  await page.getByTestId('airport-search-input').pressSequentially('dxb');
-  await page.getByTestId('airport-row-DXB').click();
-  await page.getByTestId('search-screen').waitFor();
-  await page.getByTestId('departure-box').click();
-  await page.getByTestId(`calendar-day-${dayFromToday(3)}`).click();
-  if (returning) await page.getByTestId(`calendar-day-${dayFromToday(9)}`).click();
-  await page.getByTestId('calendar-continue').click();
-  await page.getByTestId('search-screen').waitFor();
-  await page.getByTestId('search-button').click();
-  await page.getByTestId('choose-departure').waitFor();
-}
-
 /** Waits for a sheet to finish sliding in before a picture is taken of it. */
 async function settled(page: Page) {
   await page.waitForTimeout(400);
@@ -65,7 +40,7 @@ test('one way: loading, sorting, the stop filter, USD and the Ethiopian calendar
     await held;
     await route.fallback();
   });
-  await search(page);
+  await toDepartureList(page);
   await page.getByTestId('loading-cards').waitFor();
   assert.equal(await page.getByTestId('placeholder-card').count(), 3);
   await page.getByTestId('currency-control').waitFor();
@@ -161,7 +136,7 @@ test('one way: loading, sorting, the stop filter, USD and the Ethiopian calendar
 
 test('the filter screen hands its choices back and they clear', async () => {
   const page = await openApp(browser);
-  await search(page);
+  await toDepartureList(page);
   await page.getByTestId('result-card-0').waitFor();
   await page.getByTestId('filter-entry').click();
   await page.getByTestId('filter-screen').waitFor();
@@ -185,7 +160,7 @@ test('an empty answer shows the calendar button and no no-flight text', async ()
   await page.route('**/shopping', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"status":1,"response":[]}' }),
   );
-  await search(page);
+  await toDepartureList(page);
   await page.getByTestId('calendar-button').waitFor();
   assert.equal(await page.getByTestId('no-flight-text').count(), 0);
   assert.equal(await page.getByTestId('placeholder-card').count(), 0);
@@ -198,7 +173,7 @@ test('a failed search shows the no-flight text; status 0 goes back to the form',
   await page.route('**/shopping', (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
   );
-  await search(page);
+  await toDepartureList(page);
   await page.getByTestId('no-flight-text').waitFor();
   assert.equal(
     await page.getByTestId('no-flight-text').innerText(),
@@ -227,7 +202,7 @@ test('a failed search shows the no-flight text; status 0 goes back to the form',
 
 test('a return search leads on to the return list', async () => {
   const page = await openApp(browser);
-  await search(page, { returning: true });
+  await toDepartureList(page, { returning: true });
   await page.getByTestId('result-card-0').waitFor();
   await page.getByTestId('currency-control').click();
   await page.getByTestId('currency-sheet-USD').click();

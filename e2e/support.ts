@@ -35,3 +35,48 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar's id of the day so many days from today, e.g. 2026-03-07. */
+export function dayFromToday(days: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Ge'ez script, as Ethiopian dates and clocks are written. */
+export const GEEZ = /[\u1200-\u139F]/;
+
+export type Search = { returning?: boolean; adults?: number; infants?: number };
+
+/**
+ * From the search form to the departure list: ADD to DXB, three days out (and back after nine).
+ * Returns once the list's screen is up, before its answer may have come.
+ */
+export async function toDepartureList(
+  page: Page,
+  { returning = false, adults = 1, infants = 0 }: Search = {},
+): Promise<void> {
+  await page.getByTestId('search-screen').waitFor();
+  if (!returning) await page.getByTestId('trip-one-way').click();
+  await page.getByTestId('destination-box').click();
+  await page.getByTestId('airport-search-input').pressSequentially('dxb');
+  await page.getByTestId('airport-row-DXB').click();
+  await page.getByTestId('search-screen').waitFor();
+
+  await page.getByTestId('departure-box').click();
+  await page.getByTestId(`calendar-day-${dayFromToday(3)}`).click();
+  if (returning) await page.getByTestId(`calendar-day-${dayFromToday(9)}`).click();
+  await page.getByTestId('calendar-continue').click();
+  await page.getByTestId('search-screen').waitFor();
+
+  if (adults > 1 || infants > 0) {
+    await page.getByTestId('passengers-box').click();
+    for (let n = 1; n < adults; n += 1) await page.getByTestId('counts-adults-plus').click();
+    for (let n = 0; n < infants; n += 1) await page.getByTestId('counts-infants-plus').click();
+    await page.getByTestId('counts-sheet-done').click();
+  }
+  await page.getByTestId('search-button').click();
+  await page.getByTestId('choose-departure').waitFor();
+}
