@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, cardSurface, colors, fontSizes, spacing } from '../../ui';
+import { Icon, colors, fontSizes, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { baggageAmountText, type BaggageLine } from '../flightSelect';
 import { carrierName } from '../reference';
+import { detailCard, detailIconTitle } from './detailStyles';
 
 export type BaggageWords = { baggage: string; allowance: string; airline: string; route: string };
 
@@ -52,15 +53,9 @@ export function BaggageCard({ lines, words }: { lines: BaggageLine[]; words: Bag
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardSurface, marginTop: spacing.md },
+  card: detailCard,
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  title: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.medium,
-    fontWeight: '700',
-    color: colors.primary,
-  },
+  title: detailIconTitle,
   line: { paddingVertical: spacing.sm },
   lineRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey200 },
   pair: {

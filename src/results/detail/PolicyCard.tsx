@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, cardSurface, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
+import { Icon, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
+import { detailCard, detailTitle } from './detailStyles';
 
 export type PolicyCardProps = {
   title: string;
@@ -77,13 +78,8 @@ export function PolicyCard(props: PolicyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardSurface, marginTop: spacing.md },
-  title: {
-    fontSize: fontSizes.medium,
-    fontWeight: '700',
-    color: colors.primary,
-    marginBottom: spacing.xs,
-  },
+  card: detailCard,
+  title: { ...detailTitle, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
   rowBody: { flex: 1, marginLeft: spacing.sm, alignItems: 'flex-start' },
   text: { fontSize: fontSizes.small, lineHeight: 18, color: colors.text },

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, cardSurface, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
+import { Icon, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { segmentDateText } from '../flightSelect';
 import { describeSegment, layovers, type FlightSegment } from '../itinerary';
 import { aircraftModel, airportName, airportNameWithCode, carrierName } from '../reference';
+import { detailCard, detailTitle } from './detailStyles';
 
 const lookups = { airportName, carrierName, aircraftModel };
 
@@ -96,13 +97,8 @@ export function SegmentCard({ title, segments, isGregorian, testID }: SegmentCar
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardSurface, marginTop: spacing.md },
-  title: {
-    fontSize: fontSizes.medium,
-    fontWeight: '700',
-    color: colors.primary,
-    marginBottom: spacing.sm,
-  },
+  card: detailCard,
+  title: { ...detailTitle, marginBottom: spacing.sm },
   segment: {
     borderLeftWidth: 2,
     borderLeftColor: colors.grey300,

@@ -6,6 +6,7 @@ import { geezTextStyle } from '../../ui/fonts';
 import type { BoxTexts } from '../flightSelect';
 import { JourneyCentre, TimeEnd } from '../JourneyTimes';
 import { airlineLogoFor, LogoUses } from '../reference';
+import { detailIconTitle } from './detailStyles';
 
 export type SelectedFlightBoxProps = {
   title: string;
@@ -81,13 +82,7 @@ export function SelectedFlightBox({
 const styles = StyleSheet.create({
   box: { ...cardSurface, ...cardShadow, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.medium,
-    fontWeight: '700',
-    color: colors.primary,
-  },
+  title: detailIconTitle,
   logo: { width: 100, height: 50, marginLeft: spacing.sm },
   middle: {
     flexDirection: 'row',
