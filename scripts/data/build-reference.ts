@@ -9,15 +9,13 @@
  * The operator overrides below are the few rows the operator keeps in its own words.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { directAirports } from '../../src/data/directAirports';
+import { packageDir, parseCsv, readJson, readRecords } from './datasets';
 
 const here = __dirname;
 const outDir = join(here, '..', '..', 'src', 'data');
-const req = createRequire(__filename);
-const packageDir = (name: string) => dirname(req.resolve(`${name}/package.json`));
 
 // ---- Operator overrides ---------------------------------------------------------------------
 
@@ -86,47 +84,6 @@ interface OurAirport {
   municipality: string;
   scheduled_service: string;
   iata_code: string;
-}
-
-/** RFC 4180 CSV; an unquoted \N stays as the text "\N". */
-function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-    } else if (c !== '\r') field += c;
-  }
-  if (field !== '' || row.length > 0) {
-    row.push(field);
-    rows.push(row);
-  }
-  return rows;
-}
-
-function readRecords<T>(file: string): T[] {
-  const [header, ...rows] = parseCsv(readFileSync(file, 'utf8'));
-  return rows.map((r) => Object.fromEntries(header.map((h, i) => [h, r[i] ?? ''])) as T);
-}
-
-function readJson<T>(file: string): T {
-  return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 
 const UPPER3 = /^[A-Z]{3}$/;
