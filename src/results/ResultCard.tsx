@@ -1,5 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import { cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
@@ -137,6 +145,16 @@ export function useCardRenderer(
   );
 }
 
+// The times and the price each sit under a hairline of their own.
+const ruledRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginTop: spacing.md,
+  paddingTop: spacing.md,
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: colors.grey200,
+} satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm },
   pressed: { backgroundColor: colors.grey100 },
@@ -154,25 +172,11 @@ const styles = StyleSheet.create({
   },
   pillPressed: { backgroundColor: colors.grey100 },
   pillText: { color: colors.primary, fontSize: fontSizes.small, fontWeight: '600' },
-  middle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.md,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey200,
-  },
+  middle: ruledRow,
   columnEnd: { alignItems: 'flex-end' },
   alignEnd: { textAlign: 'right' },
   caption: { fontSize: fontSizes.small, color: colors.textMuted },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.md,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey200,
-  },
+  bottom: ruledRow,
   stopBadge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
