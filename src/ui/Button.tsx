@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from './theme';
 
-export type PrimaryButtonProps = {
+type ButtonProps = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
@@ -12,21 +12,30 @@ export type PrimaryButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function PrimaryButton({
-  label,
-  onPress,
-  disabled = false,
-  testID,
-  style,
-}: PrimaryButtonProps) {
+export type PrimaryButtonProps = ButtonProps;
+
+export type TextButtonProps = ButtonProps & {
+  color?: string;
+  bold?: boolean;
+};
+
+/** What every button tells its Pressable: the label doubles as the accessible name. */
+function pressableProps({ label, onPress, disabled = false, testID }: ButtonProps) {
+  return {
+    testID,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { disabled },
+    disabled,
+    onPress,
+  };
+}
+
+export function PrimaryButton(props: PrimaryButtonProps) {
+  const { label, disabled = false, style } = props;
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...pressableProps(props)}
       style={({ pressed }) => [
         styles.primary,
         pressed && !disabled && styles.primaryPressed,
@@ -39,34 +48,12 @@ export function PrimaryButton({
   );
 }
 
-export type TextButtonProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID?: string;
-  color?: string;
-  bold?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function TextButton({
-  label,
-  onPress,
-  disabled = false,
-  testID,
-  color = colors.primary,
-  bold = false,
-  style,
-}: TextButtonProps) {
+export function TextButton(props: TextButtonProps) {
+  const { label, disabled = false, color = colors.primary, bold = false, style } = props;
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      {...pressableProps(props)}
       hitSlop={spacing.sm}
-      onPress={onPress}
       style={({ pressed }) => [styles.text, pressed && styles.textPressed, style]}
     >
       <Text
