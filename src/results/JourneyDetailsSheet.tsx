@@ -1,7 +1,16 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Icon, PrimaryButton, colors, fontSizes, radii, spacing } from '../ui';
+import {
+  BottomSheet,
+  Icon,
+  PrimaryButton,
+  SheetCloseButton,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+} from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { dayMarkText, shownTime } from './cardModel';
 import {
@@ -131,16 +140,7 @@ export function JourneyDetailsSheet({
           Journey Details
         </Text>
         <Text style={styles.format}>shows(24hr) Time Format</Text>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={spacing.sm}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="close" size={22} color={colors.text} />
-        </Pressable>
+        <SheetCloseButton onPress={onClose} size={22} testID={`${testID}-close`} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {list.map((segment, index) => {
@@ -183,7 +183,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.text },
   format: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
-  close: { padding: spacing.xs },
   body: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   segment: {

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
@@ -93,6 +94,29 @@ export type SheetHeaderProps = {
   right?: React.ReactNode;
 };
 
+export type SheetCloseButtonProps = {
+  onPress: () => void;
+  size?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The dark cross at the end of a sheet's head row. */
+export function SheetCloseButton({ onPress, size = 24, testID, style }: SheetCloseButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={spacing.sm}
+      onPress={onPress}
+      style={[styles.close, style]}
+    >
+      <Icon name="close" size={size} color={colors.text} />
+    </Pressable>
+  );
+}
+
 export function SheetHeader({ title, onClose, right }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
@@ -100,17 +124,7 @@ export function SheetHeader({ title, onClose, right }: SheetHeaderProps) {
         {title}
       </Text>
       {right}
-      {onClose ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={spacing.sm}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="close" size={24} color={colors.text} />
-        </Pressable>
-      ) : null}
+      {onClose ? <SheetCloseButton onPress={onClose} style={styles.closeGap} /> : null}
     </View>
   );
 }
@@ -171,7 +185,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey300,
   },
   headerTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  close: { padding: spacing.xs, marginLeft: spacing.sm },
+  close: { padding: spacing.xs },
+  closeGap: { marginLeft: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
