@@ -233,16 +233,13 @@ export default function ChooseDepartureScreen({
         }}
       />
       <JourneyDetailsSheet
-        visible={details !== undefined}
+        entry={details}
         height={340}
-        segments={details?.option.segments}
         priceText={details ? cardModel(details, cardSettings).price : ''}
         isGregorian={isGregorian}
         buttonCaption={title}
         onClose={() => setDetails(undefined)}
-        onChoose={() => {
-          if (details) choose(details);
-        }}
+        onChoose={choose}
       />
     </View>
   );

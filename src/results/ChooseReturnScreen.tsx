@@ -136,16 +136,13 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
         <CalendarButton isGregorian={isGregorian} onPress={() => setGregorian((g) => !g)} />
       </View>
       <JourneyDetailsSheet
-        visible={details !== undefined}
+        entry={details}
         height={370}
-        segments={details?.option.segments}
         priceText={priceText}
         isGregorian={isGregorian}
         buttonCaption={title}
         onClose={() => setDetails(undefined)}
-        onChoose={() => {
-          if (details) choose(details);
-        }}
+        onChoose={choose}
       />
     </View>
   );

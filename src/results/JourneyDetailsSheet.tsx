@@ -12,7 +12,7 @@ import {
   spacing,
 } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
-import { dayMarkText, shownTime } from './cardModel';
+import { dayMarkText, shownTime, type CardEntry } from './cardModel';
 import {
   arrivalDayShift,
   describeSegment,
@@ -30,15 +30,15 @@ import {
 } from './reference';
 
 export type JourneyDetailsSheetProps = {
-  visible: boolean;
+  /** The card whose details show; none hides the sheet. */
+  entry: CardEntry | undefined;
   /** 340 on the departure list, 370 on the return list. */
   height: number;
-  segments: readonly FlightSegment[] | undefined;
   priceText: string;
   isGregorian: boolean;
   buttonCaption: string;
   /** The same move as choosing the card; the sheet closes first. */
-  onChoose: () => void;
+  onChoose: (entry: CardEntry) => void;
   onClose: () => void;
   testID?: string;
 };
@@ -119,9 +119,8 @@ function LayoverLine({ stop, testID }: { stop: Layover; testID: string }) {
 
 /** The segments of one option with their stops, and a button that chooses the option. */
 export function JourneyDetailsSheet({
-  visible,
+  entry,
   height,
-  segments,
   priceText,
   isGregorian,
   buttonCaption,
@@ -130,11 +129,11 @@ export function JourneyDetailsSheet({
   testID = 'journey-details',
 }: JourneyDetailsSheetProps) {
   useReference();
-  const list = segments ?? [];
+  const list = entry?.option.segments ?? [];
   const stops = new Map(layovers(list).map((stop) => [stop.index, stop]));
   const button = `${buttonCaption} (${priceText} )`;
   return (
-    <BottomSheet visible={visible} height={height} onClose={onClose} testID={testID}>
+    <BottomSheet visible={entry !== undefined} height={height} onClose={onClose} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Journey Details
@@ -164,7 +163,7 @@ export function JourneyDetailsSheet({
           testID={`${testID}-choose`}
           onPress={() => {
             onClose();
-            onChoose();
+            if (entry) onChoose(entry);
           }}
         />
       </View>
