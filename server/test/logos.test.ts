@@ -1,6 +1,9 @@
+import { inflateSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
+import { renderBadge } from '../src/logos/badge';
 import { captureLog, testSettings } from './helpers';
 
 let app: FastifyInstance;
@@ -67,5 +70,49 @@ describe('addresses that name no logo', () => {
     const res = await get(url);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('the badge drawing', () => {
+  /** The RGBA pixels of a PNG that encodePng wrote (one IDAT chunk, filter 0 on every row). */
+  function pixels(png: Buffer) {
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    const raw = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+    const at = (x: number, y: number) => {
+      const i = y * (width * 4 + 1) + 1 + x * 4;
+      return [raw[i], raw[i + 1], raw[i + 2], raw[i + 3]];
+    };
+    return { width, height, at };
+  }
+
+  test.each([
+    ['ET', 100, 50],
+    ['KQ', 300, 100],
+    ['W9', 120, 120],
+  ])('%s at %ix%i: smooth corners, the code centred in white', (code, w, h) => {
+    const { at } = pixels(renderBadge(code, w, h));
+    expect(at(0, 0)[3]).toBe(0);
+    expect(at(Math.floor(w / 2), 0)[3]).toBe(255);
+    // Along the corner's diagonal the ground fades in rather than stepping from 0 to 255.
+    const diagonal = Array.from({ length: Math.floor(h / 4) }, (_, i) => at(i, i)[3]);
+    expect(diagonal.some((a) => a > 0 && a < 255)).toBe(true);
+
+    const lit: [number, number][] = [];
+    let partly = 0;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const [r, g, b] = at(x, y);
+        if (Math.min(r, g, b) > 240) lit.push([x, y]);
+        else if (Math.min(r, g, b) > 120) partly += 1;
+      }
+    }
+    expect(lit.length).toBeGreaterThan(0);
+    expect(partly).toBeGreaterThan(0); // letter edges are blended, not hard
+    const xs = lit.map(([x]) => x);
+    const ys = lit.map(([, y]) => y);
+    const slack = Math.max(2, w / 50);
+    expect(Math.abs(Math.min(...xs) + Math.max(...xs) - (w - 1))).toBeLessThanOrEqual(2 * slack);
+    expect(Math.abs(Math.min(...ys) + Math.max(...ys) - (h - 1))).toBeLessThanOrEqual(2 * slack);
   });
 });

@@ -3,46 +3,94 @@ import { deflateSync } from 'node:zlib';
 // Our own plain carrier badges: the code in white on a coloured ground. The carriers' artwork is
 // not ours to ship, so the app and the logo service draw these instead.
 
-// 5x7 glyphs, one string of five bits per row.
-const GLYPHS: Record<string, string[]> = {
-  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
-  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
-  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
-  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
-  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
-  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
-  G: ['01110', '10001', '10000', '10111', '10001', '10001', '01111'],
-  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
-  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
-  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
-  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
-  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
-  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
-  N: ['10001', '10001', '11001', '10101', '10011', '10001', '10001'],
-  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
-  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
-  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
-  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
-  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
-  V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
-  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
-  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
-  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
-  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
-  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  '3': ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
-  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-  '?': ['01110', '10001', '00001', '00010', '00100', '00000', '00100'],
+// Stroke glyphs on a grid 10 units tall (y down): each stroke is a polyline drawn with round ends,
+// curves given as sampled elliptical arcs. Widths vary, so "I" and "M" take their own room.
+type Point = [number, number];
+type Stroke = Point[];
+type Glyph = { width: number; strokes: Stroke[] };
+
+/** Points on an ellipse from one angle to another, in degrees (0 is right, 90 is down). */
+function arc(cx: number, cy: number, rx: number, ry: number, from: number, to: number): Point[] {
+  const steps = Math.max(2, Math.ceil(Math.abs(to - from) / 8));
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)] as Point;
+  });
+}
+
+const glyph = (width: number, ...strokes: Stroke[]): Glyph => ({ width, strokes });
+/** A polyline from x, y pairs. */
+const line = (...xy: number[]): Stroke =>
+  Array.from({ length: xy.length / 2 }, (_, i) => [xy[2 * i], xy[2 * i + 1]] as Point);
+const turned = (g: Glyph): Glyph =>
+  glyph(g.width, ...g.strokes.map((s) => s.map(([x, y]) => [g.width - x, 10 - y] as Point)));
+
+const P_BOWL: Stroke = [
+  ...line(0, 10, 0, 0, 3.2, 0),
+  ...arc(3.2, 2.75, 2.8, 2.75, -90, 90),
+  [0, 5.5],
+];
+const O_RING = (width: number) => arc(width / 2, 5, width / 2, 5, 0, 360);
+const SIX = glyph(6, arc(3, 6.9, 3, 3.1, 0, 360), arc(6.2, 6.9, 6.2, 6.9, -112, -180));
+
+const GLYPHS: Record<string, Glyph> = {
+  A: glyph(6.4, line(0, 10, 3.2, 0, 6.4, 10), line(1.2, 6.6, 5.2, 6.6)),
+  B: glyph(
+    6,
+    line(0, 0, 0, 10),
+    [...line(0, 0, 3, 0), ...arc(3, 2.5, 2.5, 2.5, -90, 90), [0, 5]],
+    [...line(0, 5, 3.3, 5), ...arc(3.3, 7.5, 2.7, 2.5, -90, 90), [0, 10]],
+  ),
+  C: glyph(6.2, arc(3.3, 5, 3.3, 5, -42, -318)),
+  D: glyph(6.2, [...line(0, 0, 0, 10, 2.6, 10), ...arc(2.6, 5, 3.6, 5, 90, -90), [0, 0]]),
+  E: glyph(5.4, line(5.4, 0, 0, 0, 0, 10, 5.4, 10), line(0, 5, 4.6, 5)),
+  F: glyph(5.2, line(5.2, 0, 0, 0, 0, 10), line(0, 5, 4.4, 5)),
+  G: glyph(6.6, [...arc(3.3, 5, 3.3, 5, -42, -360), [3.6, 5]]),
+  H: glyph(6, line(0, 0, 0, 10), line(6, 0, 6, 10), line(0, 5, 6, 5)),
+  I: glyph(0, line(0, 0, 0, 10)),
+  J: glyph(5, [...line(5, 0, 5, 7.2), ...arc(2.5, 7.3, 2.5, 2.7, 0, 165)]),
+  K: glyph(5.8, line(0, 0, 0, 10), line(5.8, 0, 0, 6.2), line(2.1, 4.3, 6, 10)),
+  L: glyph(5, line(0, 0, 0, 10, 5, 10)),
+  M: glyph(7.4, line(0, 10, 0, 0, 3.7, 7.6, 7.4, 0, 7.4, 10)),
+  N: glyph(6, line(0, 10, 0, 0, 6, 10, 6, 0)),
+  O: glyph(7, O_RING(7)),
+  P: glyph(6, P_BOWL),
+  Q: glyph(7, O_RING(7), line(4.3, 7.2, 7.1, 10.2)),
+  R: glyph(6, P_BOWL, line(3.2, 5.5, 6, 10)),
+  S: glyph(6, [...arc(3, 2.5, 2.7, 2.5, -30, -270), ...arc(3, 7.5, 3, 2.5, -90, 150)]),
+  T: glyph(6.2, line(0, 0, 6.2, 0), line(3.1, 0, 3.1, 10)),
+  U: glyph(6, [...line(0, 0, 0, 7), ...arc(3, 7, 3, 3, 180, 0), [6, 0]]),
+  V: glyph(6.4, line(0, 0, 3.2, 10, 6.4, 0)),
+  W: glyph(8.8, line(0, 0, 2.2, 10, 4.4, 2.4, 6.6, 10, 8.8, 0)),
+  X: glyph(6.2, line(0, 0, 6.2, 10), line(6.2, 0, 0, 10)),
+  Y: glyph(6.2, line(0, 0, 3.1, 5.3, 6.2, 0), line(3.1, 5.3, 3.1, 10)),
+  Z: glyph(5.8, line(0.2, 0, 5.8, 0, 0, 10, 5.8, 10)),
+  '0': glyph(6, O_RING(6)),
+  '1': glyph(3.4, line(0, 2.2, 3, 0, 3, 10)),
+  '2': glyph(6, [...arc(3, 3, 2.9, 3, -165, 15), ...line(0, 10, 6, 10)]),
+  '3': glyph(
+    6,
+    [...arc(3, 2.5, 2.7, 2.5, -160, 90), [2.2, 5]],
+    [[2.2, 5], ...arc(3, 7.5, 3, 2.5, -90, 160)],
+  ),
+  '4': glyph(6.4, line(4.6, 10, 4.6, 0, 0, 7, 6.4, 7)),
+  '5': glyph(6, [...line(5.6, 0, 0.8, 0, 0.6, 4.7), ...arc(2.9, 6.9, 3.1, 3.1, -135, 140)]),
+  '6': SIX,
+  '7': glyph(6, line(0, 0, 6, 0, 2, 10)),
+  '8': glyph(6, arc(3, 2.55, 2.6, 2.45, 0, 360), arc(3, 7.5, 3, 2.5, 0, 360)),
+  '9': turned(SIX),
+  '?': glyph(
+    5.6,
+    [...arc(2.8, 2.8, 2.8, 2.8, -170, 60), ...line(2.8, 6.6, 2.8, 7)],
+    line(2.8, 9.9, 2.8, 10),
+  ),
 };
+
+/** Stroke thickness and the space between letters, in glyph units. */
+const WEIGHT = 1.75;
+const TRACKING = 1.6;
+/** Samples per pixel along each axis; the badge is drawn this much larger and averaged down. */
+const SS = 4;
 
 const PALETTE: [number, number, number][] = [
   [30, 28, 102],
@@ -50,11 +98,11 @@ const PALETTE: [number, number, number][] = [
   [183, 28, 28],
   [21, 101, 192],
   [106, 27, 154],
-  [230, 81, 0],
+  [191, 54, 12],
   [46, 125, 50],
   [69, 90, 100],
   [173, 20, 87],
-  [0, 131, 143],
+  [0, 105, 112],
 ];
 
 export function badgeColour(code: string): [number, number, number] {
@@ -111,44 +159,94 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   ]);
 }
 
+/** Marks, in a supersampled mask, every sample within `half` of the segment from a to b. */
+function strokeSegment(mask: Uint8Array, mw: number, mh: number, a: Point, b: Point, half: number) {
+  const [ax, ay] = a;
+  const [bx, by] = b;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const len2 = dx * dx + dy * dy;
+  const x0 = Math.max(0, Math.floor(Math.min(ax, bx) - half));
+  const x1 = Math.min(mw - 1, Math.ceil(Math.max(ax, bx) + half));
+  const y0 = Math.max(0, Math.floor(Math.min(ay, by) - half));
+  const y1 = Math.min(mh - 1, Math.ceil(Math.max(ay, by) + half));
+  for (let y = y0; y <= y1; y++) {
+    const py = y + 0.5;
+    for (let x = x0; x <= x1; x++) {
+      const px = x + 0.5;
+      const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
+      const ex = px - (ax + t * dx);
+      const ey = py - (ay + t * dy);
+      if (ex * ex + ey * ey <= half * half) mask[y * mw + x] = 1;
+    }
+  }
+}
+
 /** A badge picture of the given size for a carrier code (letters and digits; others draw "?"). */
 export function renderBadge(code: string, width: number, height: number): Buffer {
   const text = code.toUpperCase().slice(0, 3) || '?';
   const [r, g, b] = badgeColour(text);
-  const px = new Uint8Array(width * height * 4);
-  const radius = Math.round(Math.min(width, height) * 0.18);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const dx = Math.max(radius - x, x - (width - 1 - radius), 0);
-      const dy = Math.max(radius - y, y - (height - 1 - radius), 0);
-      const inside = dx * dx + dy * dy <= radius * radius;
-      const i = (y * width + x) * 4;
-      px[i] = r;
-      px[i + 1] = g;
-      px[i + 2] = b;
-      px[i + 3] = inside ? 255 : 0;
+  const mw = width * SS;
+  const mh = height * SS;
+
+  // The ground: a rounded rectangle, its coverage counted over the samples.
+  const ground = new Uint8Array(mw * mh);
+  const radius = Math.min(width, height) * 0.18 * SS;
+  for (let y = 0; y < mh; y++) {
+    const dy = Math.max(radius - (y + 0.5), y + 0.5 - (mh - radius), 0);
+    for (let x = 0; x < mw; x++) {
+      const dx = Math.max(radius - (x + 0.5), x + 0.5 - (mw - radius), 0);
+      if (dx * dx + dy * dy <= radius * radius) ground[y * mw + x] = 1;
     }
   }
-  const gap = 1;
-  const cols = text.length * 5 + (text.length - 1) * gap;
-  const scale = Math.max(1, Math.floor(Math.min((width * 0.7) / cols, (height * 0.6) / 7)));
-  const left = Math.floor((width - cols * scale) / 2);
-  const top = Math.floor((height - 7 * scale) / 2);
-  [...text].forEach((ch, n) => {
-    const glyph = GLYPHS[ch] ?? GLYPHS['?'];
-    glyph.forEach((row, gy) => {
-      for (let gx = 0; gx < 5; gx++) {
-        if (row[gx] !== '1') continue;
-        for (let sy = 0; sy < scale; sy++) {
-          for (let sx = 0; sx < scale; sx++) {
-            const x = left + (n * (5 + gap) + gx) * scale + sx;
-            const y = top + gy * scale + sy;
-            const i = (y * width + x) * 4;
-            px[i] = px[i + 1] = px[i + 2] = px[i + 3] = 255;
-          }
+
+  // The code, laid out in glyph units, then scaled to fit and centred.
+  const glyphs = [...text].map((ch) => GLYPHS[ch] ?? GLYPHS['?']);
+  const inkWidth =
+    glyphs.reduce((sum, gl) => sum + gl.width, 0) +
+    (glyphs.length - 1) * (TRACKING + WEIGHT) +
+    WEIGHT;
+  const inkHeight = 10 + WEIGHT;
+  const scale = Math.min((mw * 0.7) / inkWidth, (mh * 0.48) / inkHeight);
+  const left = (mw - inkWidth * scale) / 2 + (WEIGHT / 2) * scale;
+  const top = (mh - inkHeight * scale) / 2 + (WEIGHT / 2) * scale;
+  const ink = new Uint8Array(mw * mh);
+  let pen = 0;
+  for (const gl of glyphs) {
+    for (const stroke of gl.strokes) {
+      const at = stroke.map(([x, y]): Point => [left + (pen + x) * scale, top + y * scale]);
+      for (let i = 0; i < at.length - 1 || i === 0; i++) {
+        strokeSegment(ink, mw, mh, at[i], at[Math.min(i + 1, at.length - 1)], (WEIGHT / 2) * scale);
+      }
+    }
+    pen += gl.width + TRACKING + WEIGHT;
+  }
+
+  // Box filter down; the ground darkens a little towards the bottom.
+  const px = new Uint8Array(width * height * 4);
+  const samples = SS * SS;
+  for (let y = 0; y < height; y++) {
+    const shade = 1.06 - (0.12 * y) / Math.max(1, height - 1);
+    const gr = Math.min(255, r * shade);
+    const gg = Math.min(255, g * shade);
+    const gb = Math.min(255, b * shade);
+    for (let x = 0; x < width; x++) {
+      let cover = 0;
+      let lit = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        const row = (y * SS + sy) * mw + x * SS;
+        for (let sx = 0; sx < SS; sx++) {
+          cover += ground[row + sx];
+          lit += ink[row + sx] & ground[row + sx];
         }
       }
-    });
-  });
+      const i = (y * width + x) * 4;
+      const white = cover === 0 ? 0 : lit / cover;
+      px[i] = Math.round(gr + (255 - gr) * white);
+      px[i + 1] = Math.round(gg + (255 - gg) * white);
+      px[i + 2] = Math.round(gb + (255 - gb) * white);
+      px[i + 3] = Math.round((255 * cover) / samples);
+    }
+  }
   return encodePng(width, height, px);
 }
