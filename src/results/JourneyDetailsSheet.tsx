@@ -6,6 +6,7 @@ import {
   Icon,
   PrimaryButton,
   SheetCloseButton,
+  sheetHeadRow,
   colors,
   fontSizes,
   radii,
@@ -172,14 +173,7 @@ export function JourneyDetailsSheet({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey300,
-  },
+  header: sheetHeadRow,
   title: { fontSize: fontSizes.medium, fontWeight: '700', color: colors.text },
   format: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textMuted },
   body: { flex: 1 },

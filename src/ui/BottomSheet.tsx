@@ -163,6 +163,16 @@ export function SheetRow({ label, selected = false, onPress, testID, left }: She
   );
 }
 
+/** The title row at the top of a sheet, ruled off from its body. */
+export const sheetHeadRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.md,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: colors.grey300,
+} satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: colors.backdrop },
@@ -176,14 +186,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey300,
-  },
+  header: sheetHeadRow,
   headerTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   close: { padding: spacing.xs },
   closeGap: { marginLeft: spacing.sm },
