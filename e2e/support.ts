@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { launchOptions } from '../scripts/chromium.mjs';
+import { launchOptions, PHONE } from '../scripts/chromium.mjs';
 
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const shots = path.join(__dirname, 'screenshots');
@@ -16,13 +16,7 @@ export async function launch(): Promise<Browser> {
 
 /** A phone-sized page with its own empty storage, opened on the app. */
 export async function openApp(browser: Browser, locale = 'en-US'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...PHONE, locale });
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw error;

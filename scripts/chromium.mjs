@@ -37,3 +37,11 @@ export function launchOptions(executablePath) {
     ],
   };
 }
+
+/** The phone the pages are opened on: an ordinary handset's screen, touch and pixel ratio. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb } from '../build-web.mjs';
-import { findChromium, launchOptions } from '../chromium.mjs';
+import { findChromium, launchOptions, PHONE } from '../chromium.mjs';
 import { startService } from '../serve-for-tests.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -57,12 +57,7 @@ function installMarks() {
 }
 
 async function once(browser, baseURL, body) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(installMarks);
     await context.route('**/shopping', (route) =>
