@@ -102,7 +102,7 @@ const PALETTE: [number, number, number][] = [
   [46, 125, 50],
   [69, 90, 100],
   [173, 20, 87],
-  [0, 105, 112],
+  [0, 131, 143],
 ];
 
 export function badgeColour(code: string): [number, number, number] {
