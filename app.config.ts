@@ -29,6 +29,13 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#1e1c66', imageWidth: 160 }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tavolu uses your photos to attach a picture of your ID or passport.',
+        cameraPermission: 'Tavolu uses the camera to take a picture of your ID or passport.',
+      },
+    ],
   ],
 };
 

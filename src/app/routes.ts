@@ -1,22 +1,32 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  BookingRequest,
+  BookingResult,
+  CompanyReceipt,
+  PassengerRecord,
+  PaymentChannel,
+  SeatEntry,
+} from '../booking/types';
 import type { FilterChoices } from '../results/filterChoices';
 import type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
 import type { PassengerCounts, PlaceTriple, SearchRequest } from '../search/types';
 
-// Records owned by the search, result, booking and account screens. Loose until those screens
-// define them; each is replaced by an import of the real type.
+// Records owned by the account screens. Loose until those screens define them; each is
+// replaced by an import of the real type.
 type Rec = Record<string, unknown>;
 export type { PassengerCounts, PlaceTriple, SearchRequest };
 export type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
-export type PassengerRecord = Rec;
-export type BookingRequest = Rec;
-export type CompanyReceipt = Rec;
-export type PaymentChannel = Rec;
-export type BookingResult = Rec;
+export type {
+  BookingRequest,
+  BookingResult,
+  CompanyReceipt,
+  PassengerRecord,
+  PaymentChannel,
+  SeatEntry,
+};
 export type BookingEntry = Rec;
-export type SeatChoice = Rec;
 
 type SearchHandOff = {
   requestBody: SearchRequest;
@@ -102,10 +112,10 @@ export type RootParamList = {
     onGoBack: (passengers: PassengerRecord[]) => void;
   };
   SeatDetail: {
-    selectedSeat: SeatChoice;
+    selectedSeat: SeatEntry;
     segmentFrom: string;
     passengers: PassengerRecord[];
-    onGoBack: (...result: unknown[]) => void;
+    onGoBack: (passengers: PassengerRecord[]) => void;
   };
   CheckOut: Priced &
     TripValues & {
