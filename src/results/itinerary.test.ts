@@ -75,6 +75,15 @@ describe('journey time', () => {
     ['no list', undefined],
     ['a time without an offset', [leg('2024-05-02T08:00:00', '2024-05-02T13:00:00+03:00')]],
     ['a missing time', [segment({ arrival: undefined }) as unknown as FlightSegment]],
+    [
+      'times as objects',
+      [
+        segment({
+          departure: { instant: 0, offsetMinutes: 180 },
+          arrival: { instant: 60000, offsetMinutes: -2 },
+        }),
+      ],
+    ],
     ['arrival before departure', [leg('2024-05-02T08:00:00+03:00', '2024-05-02T07:00:00+03:00')]],
   ])('is blank for %s', (_, segments) => {
     expect(journeyTime(segments as FlightSegment[])).toBe('');
@@ -200,6 +209,11 @@ describe('buildJourneySummary', () => {
     if (zone in phoneClocks) expect(phoneReading).toBe(phoneClocks[zone]);
   });
 
+  test.each(['\ud800', 'E/T', 'ETHIOPIAN', 7])('a carrier code %p reads as none', (code) => {
+    const option = { ...intoDelhi(), platingCarrier: code } as DirectionOption;
+    expect(buildJourneySummary(option, ORIGIN, DESTINATION)?.platingCarrier).toBe('');
+  });
+
   test('a return summary runs back from the destination and has no plating carrier', () => {
     const summary = buildJourneySummary(intoDelhi(), ORIGIN, DESTINATION, 'return')!;
     expect([summary.departure, summary.arrival]).toEqual(['Delhi(DEL)', 'Addis Ababa(ADD)']);
@@ -223,6 +237,18 @@ describe('buildJourneySummary', () => {
     [
       'a time without an offset',
       { platingCarrier: 'ET', segments: [leg('2024-05-02T23:00:00', '2024-05-03T07:30:00+05:30')] },
+    ],
+    [
+      'times given as placed objects',
+      {
+        platingCarrier: 'ET',
+        segments: [
+          segment({
+            departure: { instant: Date.UTC(2024, 4, 2, 20), offsetMinutes: 180 },
+            arrival: { instant: Date.UTC(2024, 4, 3, 2), offsetMinutes: 330 },
+          }),
+        ],
+      },
     ],
   ])('none for %s', (_, option) => {
     expect(buildJourneySummary(option as DirectionOption, ORIGIN, DESTINATION)).toBeUndefined();
@@ -276,6 +302,22 @@ describe('readShoppingResponse', () => {
     ['a time null', optionWith([segment({ arrival: null })]), []],
     ['a time as a number', optionWith([segment({ departure: 1714676400000 })]), []],
     [
+      'a time as an object',
+      optionWith([segment({ departure: { instant: 1714676400000, offsetMinutes: 180 } })]),
+      [],
+    ],
+    ['a time as a list', optionWith([segment({ arrival: ['2024-05-03T06:30:00+04:00'] })]), []],
+    [
+      'a price text past 30 characters',
+      { response: [{ ...good(), totalPrice: `ETB${'9'.repeat(28)}` }] },
+      [],
+    ],
+    [
+      'a price text of 30 characters',
+      { response: [{ ...good(), totalPrice: `ETB${'9'.repeat(27)}` }] },
+      [2],
+    ],
+    [
       'a time that is no date',
       optionWith([segment({ departure: '2024-02-30T10:00:00+03:00' })]),
       [],
@@ -322,6 +364,23 @@ describe('readShoppingResponse', () => {
     const answer = readShoppingResponse(withOutbound([{ ...goodOption(), platingCarrier: 7 }]));
     // No ticketing carrier: the logo falls back to the first leg's airline.
     expect(answer.response?.[0].directions[0][0].platingCarrier).toBe('ET');
+  });
+
+  test.each<[string, unknown, unknown, string]>([
+    ['a lone surrogate', '\ud800', 'ET', 'ET'],
+    ['a lone surrogate, no airline to stand in', '\udfff', undefined, ''],
+    ['a lone surrogate in the stand-in', undefined, 'E\ud800', ''],
+    ['a slash', 'A/B', 'KQ', 'KQ'],
+    ['four letters', 'ETHI', undefined, ''],
+    ['one letter', 'E', undefined, ''],
+    ['a blank inside', 'E T', undefined, ''],
+    ['three characters', 'W3Y', undefined, 'W3Y'],
+    ['lower case', 'et', undefined, 'et'],
+    ['an HTML page', '<html><body>502</body></html>', 'TK', 'TK'],
+  ])('a carrier code that is not one (%s) reads as none', (_, platingCarrier, airline, kept) => {
+    const option = { segments: [segment({ airline })], platingCarrier };
+    const answer = readShoppingResponse(withOutbound([option]));
+    expect(answer.response?.[0].directions[0][0].platingCarrier).toBe(kept);
   });
 
   test('segments are kept as received, extra keys and all', () => {

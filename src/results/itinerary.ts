@@ -90,6 +90,10 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 const MONEY_STRING = /^[A-Z]{3}\d+(?:\.\d*)?$/;
+// No fare runs to more digits; a longer text is junk, and shown it would cost each card dearly.
+export const MAX_PRICE_LENGTH = 30;
+
+const CARRIER_CODE = /^[A-Za-z0-9]{2,3}$/;
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +102,18 @@ function isRecord(value: unknown): value is Json {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A carrier code of two or three letters or digits, else '' (the logo's fallback). */
+export function carrierCode(value: unknown): string {
+  return typeof value === 'string' && CARRIER_CODE.test(value) ? value : '';
+}
+
+/** A money string the cards can show, else none. */
+function priceText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= MAX_PRICE_LENGTH && MONEY_STRING.test(value)
+    ? value
+    : undefined;
+}
 
 /** A number or a text shown as it came; anything else is blank. */
 function shown(value: unknown): string {
@@ -109,12 +125,17 @@ function shown(value: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Times of a segment list
 
+// Segment times are texts; a value of any other form is as unreadable as a text without offset.
+function timeOf(value: unknown): PlacedTime | undefined {
+  return typeof value === 'string' ? formatTimezoneOffset(value) : undefined;
+}
+
 function departureOf(segment: unknown): PlacedTime | undefined {
-  return isRecord(segment) ? formatTimezoneOffset(segment.departure) : undefined;
+  return isRecord(segment) ? timeOf(segment.departure) : undefined;
 }
 
 function arrivalOf(segment: unknown): PlacedTime | undefined {
-  return isRecord(segment) ? formatTimezoneOffset(segment.arrival) : undefined;
+  return isRecord(segment) ? timeOf(segment.arrival) : undefined;
 }
 
 function splitDuration(ms: number): Duration | undefined {
@@ -254,7 +275,7 @@ export function readDirectionOption(raw: unknown): DirectionOption | undefined {
   const segments: unknown[] = raw.segments;
   if (!segmentsReadable(segments)) return undefined;
   // The logo needs a carrier; the first leg's airline is the best stand-in for a missing one.
-  const platingCarrier = text(raw.platingCarrier) || text(segments[0].airline);
+  const platingCarrier = carrierCode(raw.platingCarrier) || carrierCode(segments[0].airline);
   return { ...raw, segments, platingCarrier };
 }
 
@@ -275,7 +296,8 @@ function readOptions(raw: unknown): DirectionOption[] | undefined {
  */
 export function readShoppingResult(raw: unknown): ShoppingResult | undefined {
   if (!isRecord(raw) || !Array.isArray(raw.directions)) return undefined;
-  if (typeof raw.totalPrice !== 'string' || !MONEY_STRING.test(raw.totalPrice)) return undefined;
+  const totalPrice = priceText(raw.totalPrice);
+  if (totalPrice === undefined) return undefined;
   const directions: DirectionOption[][] = [];
   for (const [index, entry] of raw.directions.entries()) {
     const options = readOptions(entry);
@@ -288,7 +310,7 @@ export function readShoppingResult(raw: unknown): ShoppingResult | undefined {
     directions.push(options);
   }
   if (directions.length === 0) return undefined;
-  return { ...raw, directions, totalPrice: raw.totalPrice };
+  return { ...raw, directions, totalPrice };
 }
 
 /**
@@ -352,7 +374,7 @@ export function buildJourneySummary(
     arrivaltime: formatGregorianTime(arrivaldate),
     difference,
   };
-  if (outbound) summary.platingCarrier = text(option.platingCarrier);
+  if (outbound) summary.platingCarrier = carrierCode(option.platingCarrier);
   return summary;
 }
 

@@ -181,8 +181,13 @@ describe('airlineLogoSource', () => {
     ['ET on a booking', 'ET', ref.LogoUses.booking, AppConfig.airlineLogos.ET],
     ['AA on a booking', 'AA', ref.LogoUses.booking, { uri: `${base}/200/100/AA.png` }],
     ['an odd code', 'A/B', ref.LogoUses.booking, { uri: `${base}/200/100/A%2FB.png` }],
+    // A lone surrogate cannot be percent-encoded: the picture for no carrier, not a crash.
+    ['a lone surrogate', '\ud800', ref.LogoUses.resultCard, { uri: `${base}/300/100/.png` }],
+    ['a surrogate in a code', 'E\udfffT', ref.LogoUses.booking, { uri: `${base}/200/100/.png` }],
+    ['no code at all', undefined, ref.LogoUses.selectedFlight, { uri: `${base}/100/50/.png` }],
   ])('%s', (_, code, use, source) => {
-    expect(ref.airlineLogoFor(code, use)).toEqual(source);
-    expect(ref.airlineLogoSource(code, use.width, use.height, use.builtInFirst)).toEqual(source);
+    const given = code as string;
+    expect(ref.airlineLogoFor(given, use)).toEqual(source);
+    expect(ref.airlineLogoSource(given, use.width, use.height, use.builtInFirst)).toEqual(source);
   });
 });

@@ -86,14 +86,24 @@ export function airlineLogoSource(
   height: number,
   builtInFirst: boolean,
 ): ImageSourcePropType {
-  if (builtInFirst) {
+  if (builtInFirst && typeof code === 'string') {
     const shipped = getAirlineLogo(code);
     if (shipped !== false) return shipped;
   }
-  // The code comes from the service: encoded so that it stays one path segment.
-  return {
-    uri: `${AppConfig.logoServiceURL}/${width}/${height}/${encodeURIComponent(code)}.png`,
-  };
+  return { uri: `${AppConfig.logoServiceURL}/${width}/${height}/${pathCode(code)}.png` };
+}
+
+/**
+ * The code comes from the service: encoded so that it stays one path segment. A text that
+ * cannot be encoded (a lone surrogate) names no carrier, so the card still draws.
+ */
+function pathCode(code: unknown): string {
+  if (typeof code !== 'string') return '';
+  try {
+    return encodeURIComponent(code);
+  } catch {
+    return '';
+  }
 }
 
 export function airlineLogoFor(code: string, use: LogoUse): ImageSourcePropType {
