@@ -108,3 +108,28 @@ describe('currencySheetStart', () => {
     expect(currencySheetStart(stored)).toEqual(start);
   });
 });
+
+describe('long amounts', () => {
+  test.each([
+    ['ETB1', 'ETB1'],
+    ['ETB12', 'ETB12'],
+    ['ETB123', 'ETB123'],
+    ['ETB1234', 'ETB1,234'],
+    ['ETB12345', 'ETB12,345'],
+    ['ETB123456', 'ETB123,456'],
+    ['ETB1234567', 'ETB1,234,567'],
+  ])('%s groups as %s', (price, shown) => {
+    expect(formatMoney(price, 55, 'ETB')).toBe(shown);
+  });
+
+  test('a 100,000-digit amount is grouped in a moment, in either currency', () => {
+    const price = `ETB${'9'.repeat(100_000)}`;
+    const started = performance.now();
+    const same = formatMoney(price, 55, 'ETB')!;
+    const converted = formatMoney(price, 55, 'USD')!;
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(same).toMatch(/^ETB9{1},(?:999,)+999$/);
+    expect(same.replace(/\D/g, '')).toHaveLength(100_000);
+    expect(converted).toMatch(/^USD\d{1,3}(?:,\d{3})+$/);
+  });
+});

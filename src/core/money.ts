@@ -65,8 +65,14 @@ function ceilDivide(amount: Decimal, rate: Decimal): bigint {
   return numerator % denominator === 0n ? quotient : quotient + 1n;
 }
 
+// Cut from the left in threes after the short first group: a lookahead pattern would scan the
+// rest of the digits at every position.
 function group(value: bigint): string {
-  return value.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const digits = value.toString();
+  const first = digits.length % 3 || 3;
+  const groups = [digits.slice(0, first)];
+  for (let at = first; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
 }
 
 /**
