@@ -1,7 +1,5 @@
 // The records of a booking, from the passenger screen to the queued booking. Key names are the
 // service's own (`loyality_card`, `characterstics`), so they stay as spelled.
-import type { ImageSourcePropType } from 'react-native';
-
 import type { FlightSegment } from '../results/itinerary';
 
 export type AgeCategory = 'ADT' | 'CNN' | 'INF';
@@ -71,9 +69,12 @@ export type PaymentChannelCode =
   | 'hellocash'
   | 'enat';
 
+/** Our own tile picture: the channel's name on a ground of our choosing, never a bank's mark. */
+export type ChannelLogo = { background: string; foreground: string };
+
 export type PaymentChannel = {
   name: string;
-  logo: ImageSourcePropType;
+  logo: ChannelLogo;
   code: PaymentChannelCode;
   description: string;
 };
