@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkLocalFlight, getAirlineLogo } from './config';
+import { debugLog } from './log';
 import {
   addBookingToLocalStorage,
   getEFilterType,
@@ -8,6 +9,8 @@ import {
   setEFilterType,
   SettingsStore,
 } from './storage';
+
+jest.mock('./log', () => ({ debugLog: jest.fn() }));
 
 // The store double's functions are mocks already (spyOn would hand back the same mock and
 // restoring it would strip its implementation), so failures are swapped in and out by hand.
@@ -28,7 +31,10 @@ function restore() {
     .forEach(([name, original]) => (store[name] = original));
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  jest.mocked(debugLog).mockClear();
+  return AsyncStorage.clear();
+});
 afterEach(restore);
 
 describe('SettingsStore', () => {
@@ -78,6 +84,55 @@ describe('guest bookings', () => {
     failing('getItem', 1);
     await addBookingToLocalStorage({ pnr: 'BBB222' });
     await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'AAA111' }, { pnr: 'BBB222' }]);
+  });
+
+  const unreadableKept = async () =>
+    JSON.parse((await AsyncStorage.getItem('guestBookingsUnreadable')) ?? 'null') as unknown;
+
+  test.each([
+    ['a list cut short', '['],
+    ['a list cut inside a record', '[{"pnr":"AAA111"},{"pnr":"BB'],
+    ['an HTML page', '<html><body>Server error</body></html>'],
+  ])('%s is kept aside, not overwritten, and a new list starts', async (_, stored) => {
+    await AsyncStorage.setItem('guestBookings', stored);
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'NEW111' }]);
+    await expect(unreadableKept()).resolves.toEqual([stored]);
+    // The event is logged, never the text (it holds names and booking codes).
+    const logged = jest.mocked(debugLog).mock.calls.flat().map(String);
+    expect(logged.some((line) => line.includes('unreadable'))).toBe(true);
+    expect(logged.filter((line) => line.includes(stored))).toEqual([]);
+  });
+
+  test('every unreadable text is kept, oldest first', async () => {
+    await AsyncStorage.setItem('guestBookings', '[{"pnr":"AAA');
+    await addBookingToLocalStorage({ pnr: 'BBB222' });
+    await AsyncStorage.setItem('guestBookings', '{"pnr":');
+    await addBookingToLocalStorage({ pnr: 'CCC333' });
+    await expect(unreadableKept()).resolves.toEqual(['[{"pnr":"AAA', '{"pnr":']);
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'CCC333' }]);
+  });
+
+  test('an unreadable text already kept aside in some other form is kept too', async () => {
+    await AsyncStorage.setItem('guestBookingsUnreadable', 'not json');
+    await AsyncStorage.setItem('guestBookings', '[');
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    await expect(unreadableKept()).resolves.toEqual(['not json', '[']);
+  });
+
+  test('when the unreadable text cannot be kept aside, the stored text is left alone', async () => {
+    await AsyncStorage.setItem('guestBookings', '[');
+    failing('setItem');
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    restore();
+    await expect(AsyncStorage.getItem('guestBookings')).resolves.toBe('[');
+    await expect(AsyncStorage.getItem('guestBookingsUnreadable')).resolves.toBeNull();
+  });
+
+  test('other keys still read plain text as nothing stored', async () => {
+    await AsyncStorage.setItem('activeCurrency', '[');
+    await expect(SettingsStore.getItem('activeCurrency')).resolves.toBeUndefined();
+    await expect(AsyncStorage.getItem('guestBookingsUnreadable')).resolves.toBeNull();
   });
 
   test('a read that keeps failing leaves the stored list alone', async () => {
