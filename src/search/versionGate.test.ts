@@ -27,6 +27,34 @@ describe('the version gate', () => {
     expect(outdatedStoreUrl(answer(number), 'android')).toBe(shown ? STORE : undefined);
   });
 
+  test.each<[string, unknown]>([
+    ['a pre-release', '2.32.16-beta'],
+    ['a leading v', 'v3'],
+    ['a word', 'beta'],
+    ['a number too big to write', 1e999],
+    ['a number in exponent form', 1e21],
+    ['not a number', NaN],
+    ['a negative number', -3],
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['an empty segment', '3..0'],
+    ['a trailing dot', '3.'],
+    ['a blank inside', '3. 0'],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
+    ['a list', ['3']],
+    ['true', true],
+  ])('a number that is no version (%s) lets the app run', (_, number) => {
+    expect(outdatedStoreUrl(answer(number), 'android')).toBeUndefined();
+  });
+
+  test.each([
+    ['long runs of digits compare by value', `2.${'9'.repeat(400)}`, true],
+    ['leading zeros count for nothing', '002.032.016', false],
+    ['leading zeros on a later version', '2.032.017', true],
+  ])('%s', (_, number, shown) => {
+    expect(outdatedStoreUrl(answer(number), 'android')).toBe(shown ? STORE : undefined);
+  });
+
   test('each platform reads its own record', () => {
     const both = answer('2.0.0', '2.40.1');
     expect(outdatedStoreUrl(both, 'android')).toBeUndefined();

@@ -1,10 +1,20 @@
 export const APP_VERSION = '2.32.16';
 
 const NUMBER = /^\d+$/;
+/** Dot-separated whole numbers, the only form of version the gate acts on. */
+const VERSION = /^\d+(?:\.\d+)*$/;
+
+const order = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+// By value, through the digits themselves: a run too long for a double still compares.
+function compareNumbers(a: string, b: string): number {
+  const left = a.replace(/^0+(?=\d)/, '');
+  const right = b.replace(/^0+(?=\d)/, '');
+  return left.length !== right.length ? Math.sign(left.length - right.length) : order(left, right);
+}
 
 function compareSegments(a: string, b: string): number {
-  if (NUMBER.test(a) && NUMBER.test(b)) return Math.sign(Number(a) - Number(b));
-  return a < b ? -1 : a > b ? 1 : 0;
+  return NUMBER.test(a) && NUMBER.test(b) ? compareNumbers(a, b) : order(a, b);
 }
 
 /**
@@ -37,7 +47,8 @@ export function outdatedStoreUrl(
   if (typeof release !== 'object' || release === null) return undefined;
   const { number, url } = release as { number?: unknown; url?: unknown };
   const lowest = typeof number === 'number' ? String(number) : number;
-  if (typeof lowest !== 'string' || lowest.trim() === '') return undefined;
+  // Anything else ("2.32.16-beta", "v3", 1e999) is no answer, as a failed call is.
+  if (typeof lowest !== 'string' || !VERSION.test(lowest.trim())) return undefined;
   if (compareVersions(appVersion, lowest) >= 0) return undefined;
   return typeof url === 'string' ? url : '';
 }
