@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   label: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
-  image: { ...StyleSheet.absoluteFillObject },
+  image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   overlay: {
     position: 'absolute',
     left: 0,
