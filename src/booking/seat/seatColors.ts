@@ -1,0 +1,19 @@
+import type { CellLook } from './seatMap';
+
+/** The seat map's own colours: the cell table is part of how travellers read the map. */
+export const seatColors = {
+  held: '#3298d8',
+  blocked: '#dddddd',
+  plus: '#FF0000',
+  dark: '#1e1c66',
+  blockedGlyph: '#8a8a94',
+} as const;
+
+export const lookColor: Record<CellLook, string> = {
+  held: seatColors.held,
+  blocked: seatColors.blocked,
+  plus: seatColors.plus,
+  legroom: seatColors.dark,
+  wheelchair: seatColors.dark,
+  plain: seatColors.dark,
+};
