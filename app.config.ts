@@ -21,7 +21,8 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: true,
-    checkAutomatically: 'ON_LOAD',
+    // The app checks by itself and asks the traveller before it applies anything.
+    checkAutomatically: 'NEVER',
     fallbackToCacheTimeout: 0,
     url: process.env.EXPO_PUBLIC_UPDATES_URL || undefined,
   },

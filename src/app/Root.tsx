@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { BackHandler, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../i18n';
@@ -28,15 +28,6 @@ export default function Root() {
     return stop;
   }, []);
 
-  useEffect(() => {
-    if (view.kind !== 'busy' || !view.window) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dispatch({ type: 'hardwareBack' });
-      return true;
-    });
-    return () => sub.remove();
-  }, [view]);
-
   const answer = (yes: boolean) => {
     ask?.resolve(yes);
     setAsk(null);
@@ -53,7 +44,14 @@ export default function Root() {
         )
       ) : (
         <View style={styles.empty} testID="update-area">
-          <Modal transparent visible={view.window !== null} animationType="fade">
+          <Modal
+            transparent
+            visible={view.window !== null}
+            animationType="fade"
+            // A visible modal takes Android's back button for itself: it hides the window only.
+            onRequestClose={() => dispatch({ type: 'hardwareBack' })}
+            testID="update-window"
+          >
             <View style={styles.backdrop}>
               {view.window && (
                 <View style={styles.window}>

@@ -9,8 +9,9 @@ import {
 const run = (actions: UpdateAction[], from: UpdateState = initialUpdateState) =>
   actions.reduce(updateReducer, from);
 
-const status = (s: 'checking' | 'downloading' | 'installing' | 'upToDate' | 'installed') =>
-  ({ type: 'status', status: s }) as const;
+const status = (
+  s: 'checking' | 'downloading' | 'installing' | 'upToDate' | 'installed' | 'failed',
+) => ({ type: 'status', status: s }) as const;
 const progress = (receivedBytes: number, totalBytes: number) =>
   ({ type: 'progress', receivedBytes, totalBytes }) as const;
 
@@ -50,6 +51,16 @@ test.each<[string, UpdateAction[], ReturnType<typeof updateView>]>([
     'no total yet shows 0 % rather than nonsense',
     [status('downloading'), progress(0, 0)],
     { kind: 'busy', window: { heading: 'Downloading Update', percent: '0 %' } },
+  ],
+  [
+    'a failed download shows the app again',
+    [status('downloading'), progress(3, 10), status('failed')],
+    { kind: 'app' },
+  ],
+  [
+    'a failure while installing shows the app again',
+    [status('downloading'), progress(10, 10), status('installing'), status('failed')],
+    { kind: 'app' },
   ],
   [
     'the hardware back button hides the window but keeps the empty area',

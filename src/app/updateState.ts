@@ -43,6 +43,8 @@ export function updateReducer(state: UpdateState, action: UpdateAction): UpdateS
           return { ...state, downloading: false, installing: true };
         case 'installed':
           return { ...state, installationCompleted: true, downloading: false, installing: false };
+        case 'failed':
+          return { ...state, downloading: false, installing: false, windowHidden: false };
         default:
           return state;
       }

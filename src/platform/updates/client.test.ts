@@ -100,3 +100,25 @@ test('a failing update service is ignored and a disabled one is not asked', asyn
   expect(reports).toEqual([{ type: 'status', status: 'checking' }]);
   expect(off.updates.checks).toBe(0);
 });
+
+test('a download that fails after it began reports the failure, so the app shows again', async () => {
+  const { updates, appState } = fakes(true, [0.4]);
+  const fetch = updates.fetchUpdateAsync.bind(updates);
+  updates.fetchUpdateAsync = async () => {
+    await fetch();
+    throw new Error('broken package');
+  };
+  const reports: UpdateReport[] = [];
+  createUpdatesClient(updates, appState).start({
+    onReport: (r) => reports.push(r),
+    confirmUpdate: async () => true,
+  });
+  await settle();
+  expect(reports).toEqual([
+    { type: 'status', status: 'checking' },
+    { type: 'status', status: 'downloading' },
+    { type: 'progress', receivedBytes: 400000, totalBytes: 1000000 },
+    { type: 'status', status: 'failed' },
+  ]);
+  expect(updates.reloads).toBe(0);
+});

@@ -39,6 +39,7 @@ export function createUpdatesClient(
     busy = true;
     const report = (r: UpdateReport) => options.onReport(r);
     let progress: { remove(): void } | undefined;
+    let began = false;
     try {
       report({ type: 'status', status: 'checking' });
       const found = await updates.checkForUpdateAsync();
@@ -48,6 +49,7 @@ export function createUpdatesClient(
       }
       if (!(await options.confirmUpdate())) return;
       report({ type: 'status', status: 'downloading' });
+      began = true;
       progress = updates.addUpdatesStateChangeListener(({ context }) => {
         const fraction = context.downloadProgress;
         if (typeof fraction === 'number' && Number.isFinite(fraction)) {
@@ -60,11 +62,14 @@ export function createUpdatesClient(
       progress = undefined;
       report({ type: 'status', status: 'installing' });
       report({ type: 'status', status: 'installed' });
+      began = false;
       installedPending = true;
       restartIfReady();
     } catch (error) {
       // The update service's failures are its own business; the app carries on.
       log('update check failed', String(error));
+      // Once the progress area is up, only a report takes it down again.
+      if (began) report({ type: 'status', status: 'failed' });
     } finally {
       progress?.remove();
       busy = false;

@@ -1,5 +1,7 @@
 // What the update service tells the app, in the app's own terms.
-export type UpdateStatus = 'checking' | 'downloading' | 'installing' | 'upToDate' | 'installed';
+// `failed`: a download or installation that had begun broke off; the app shows its screens.
+export type UpdateStatus =
+  'checking' | 'downloading' | 'installing' | 'upToDate' | 'installed' | 'failed';
 
 export type UpdateReport =
   | { type: 'status'; status: UpdateStatus }
