@@ -22,11 +22,10 @@ export function goTo(
   ...target: Target
 ) {
   const [name, params] = target as [string, object | undefined];
+  // `pop` returns to a route already on the stack instead of pushing it a second time.
   if (isTab(name)) {
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'App', params: { screen: name }, pop: true }),
-    );
+    navigation.dispatch(CommonActions.navigate('App', { screen: name }, { pop: true }));
   } else {
-    navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   }
 }

@@ -31,6 +31,19 @@ describe('goTo', () => {
   });
 });
 
+test.each([['Booking'], ['App'], ['About']] as const)(
+  'a move to %s uses the current call form and prints no warning',
+  (name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      goTo({ dispatch: jest.fn() }, name);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  },
+);
+
 describe('landState', () => {
   test('a move to a stack route builds the stack over a new tab bar on the same tab', () => {
     const params = { pnr: 'ABC123' };
