@@ -1,0 +1,249 @@
+import { bookingRequest, bookingResult, channel, passenger } from './__fixtures__/booking';
+import {
+  buildQueuedBooking,
+  copyReferences,
+  handOff,
+  helloCashPhone,
+  internationalPhone,
+  queueAccepted,
+  readBookingAnswer,
+  requestToSend,
+  tripPrice,
+  type QueueInput,
+} from './bookingRun';
+import type { PaymentChannelCode } from './types';
+
+describe('phone normalisation', () => {
+  test.each([
+    ['251', '0912345678', '+251912345678'],
+    ['251', '912345678', '+251912345678'],
+    ['1', '2025550100', '+12025550100'],
+    // Only the Ethiopian trunk zero goes; any other number is sent as typed.
+    ['44', '07700900123', '+4407700900123'],
+    ['251', '0112345678', '+2510112345678'],
+  ])('+%s and %s give %s', (countryCode, number, expected) => {
+    expect(internationalPhone({ countryCode, location: 'IEV', number })).toBe(expected);
+  });
+
+  test.each([
+    ['', ''],
+    ['0911223344', '+251911223344'],
+    ['911223344', '+251911223344'],
+  ])('HelloCash %p gives %p', (typed, expected) => {
+    expect(helloCashPhone(typed)).toBe(expected);
+  });
+});
+
+test('the request sent drops the phone keys and leaves the passenger form its numbers', () => {
+  const request = bookingRequest();
+  const sent = requestToSend(request);
+  expect(
+    sent.passengers.map((record) => 'phone_code' in record || 'phone_number' in record),
+  ).toEqual([false, false]);
+  expect(request.passengers[0].phone_number).toBe('0912345678');
+  expect(sent.phone).toEqual(request.phone);
+});
+
+describe('references', () => {
+  test('names in capitals still match; a record without a match gets none', () => {
+    const records = [
+      passenger({ firstName: 'Abebe', lastName: 'Bekele' }),
+      passenger({ firstName: 'Sara', lastName: 'Haile' }),
+    ];
+    const [abebe, sara] = copyReferences(records, bookingResult());
+    expect(abebe.uapi_passenger_ref).toBe('ref-abebe');
+    expect(sara).not.toHaveProperty('uapi_passenger_ref');
+  });
+
+  test('of two passengers with the same name the last one wins', () => {
+    const result = bookingResult({
+      passengers: [
+        { firstName: 'ABEBE', lastName: 'BEKELE', uapi_passenger_ref: 'first' },
+        { firstName: 'abebe', lastName: 'bekele', uapi_passenger_ref: 'second' },
+      ],
+    });
+    expect(copyReferences([passenger()], result)[0].uapi_passenger_ref).toBe('second');
+  });
+});
+
+function queueInput(overrides: Partial<QueueInput> = {}): QueueInput {
+  const request = requestToSend(bookingRequest());
+  const result = bookingResult();
+  return {
+    result,
+    passengers: copyReferences(request.passengers, result),
+    phone: request.phone,
+    totalPrice: 'ETB23456.70',
+    user: 'guest',
+    channel: channel('cbe', 'cbe'),
+    helloCashTyped: '',
+    toggle: false,
+    company: { name: '', tinNumber: '' },
+    ...overrides,
+  };
+}
+
+describe('the queued booking', () => {
+  test('keys come in their order; a main passenger without a middle name leaves it out', () => {
+    const queued = buildQueuedBooking(queueInput());
+    expect(Object.keys(queued)).toEqual([
+      'isMobile',
+      'queue',
+      'pcc',
+      'pnr',
+      'title',
+      'passengers',
+      'phone',
+      'email',
+      'first_name',
+      'last_name',
+      'totalPrice',
+      'user',
+      'payment_method',
+      'hellocash_phone',
+      'payment_status',
+      'receipt_requirement',
+      'company',
+      'loyality',
+      'BookingResponse',
+    ]);
+    expect(queued).toMatchObject({
+      isMobile: true,
+      queue: '50',
+      pcc: '7G1A',
+      pnr: 'X7K2QP',
+      title: 'Mr',
+      phone: '+251912345678',
+      email: 'abebe@example.com',
+      first_name: 'Abebe',
+      last_name: 'Bekele',
+      user: 'guest',
+      payment_method: 'cbe',
+      hellocash_phone: '',
+      payment_status: 'pending',
+      receipt_requirement: false,
+      loyality: '',
+    });
+    expect(queued.passengers.map((record) => record.uapi_passenger_ref)).toEqual([
+      'ref-abebe',
+      'ref-almaz',
+    ]);
+  });
+
+  test('a main passenger without a title, with a middle name, and a channel without a name', () => {
+    const [main, other] = requestToSend(bookingRequest()).passengers;
+    delete main.title;
+    const queued = buildQueuedBooking(
+      queueInput({
+        passengers: [{ ...main, middleName: 'Kebede' }, other],
+        channel: channel('boa', ''),
+        helloCashTyped: '0911223344',
+        user: { id: 7, uid: 7 },
+      }),
+    );
+    expect(queued).not.toHaveProperty('title');
+    expect(Object.keys(queued).slice(6, 10)).toEqual([
+      'email',
+      'first_name',
+      'middle_name',
+      'last_name',
+    ]);
+    expect(queued.middle_name).toBe('Kebede');
+    expect(queued.payment_method).toBe('Bank of Abyssinia');
+    expect(queued.hellocash_phone).toBe('+251911223344');
+    expect(queued.user).toEqual({ id: 7, uid: 7 });
+  });
+});
+
+describe('the booking answer', () => {
+  test.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['status 0', { status: 0 }],
+    ['an empty list', []],
+    ['a first element without passengers', [{ pnr: 'X' }]],
+    ['passengers that are no list', [{ pnr: 'X', passengers: 'none' }]],
+    ['a text', 'ok'],
+  ])('%s is a failed reservation', (_, answer) => {
+    expect(readBookingAnswer(answer)).toEqual({ kind: 'failed' });
+  });
+
+  test('a list whose first element holds passengers is the reservation', () => {
+    const answer = [bookingResult()];
+    expect(readBookingAnswer(answer)).toEqual({ kind: 'booked', result: answer[0], resp: answer });
+  });
+
+  test.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [true, true],
+    [{ ok: 1 }, true],
+    ['filed', true],
+  ])('queue answer %p counts as filed: %p', (answer, expected) => {
+    expect(queueAccepted(answer)).toBe(expected);
+  });
+});
+
+describe('hand-off by channel', () => {
+  const result = bookingResult();
+  const base = {
+    result,
+    totalPrice: 'ETB15650',
+    exchangeRate: 156.5,
+    tripType: 'Round Trip',
+    fullTrip: 'ADD - DXB - ADD',
+    hoursTillDeparture: 72,
+    queueAnswer: true as unknown,
+  };
+  const common = (code: PaymentChannelCode) => ({
+    pnr: 'X7K2QP',
+    bookingData: result,
+    bank_code: code,
+    paymentMethod: channel(code),
+  });
+
+  test.each<[PaymentChannelCode, string, object]>([
+    [
+      'cybersource',
+      'CybersourceRedirect',
+      {
+        ...common('cybersource'),
+        hoursTillDeparture: 72,
+        fullTrip: 'ADD - DXB - ADD',
+        tripType: 'Round Trip',
+        totalPrice: 'USD100',
+      },
+    ],
+    ['boa_mobile', 'BoaOnline', { ...common('boa_mobile'), totalPrice: 'ETB15650' }],
+    [
+      'ebirr',
+      'EbirrRedirect',
+      { ...common('ebirr'), html: '', successURL: '', failureURL: '', totalPrice: 'ETB15650' },
+    ],
+    ['cbe', 'Success', common('cbe')],
+    ['hellocash', 'Success', common('hellocash')],
+    ['boa', 'Success', common('boa')],
+  ])('%s goes to %s', (code, route, params) => {
+    expect(handOff({ ...base, channel: channel(code) })).toEqual([route, params]);
+  });
+
+  test('the E-Birr page gets the addresses of the queue answer', () => {
+    const queueAnswer = {
+      ebirr: { successURL: 'https://ok.example', failureURL: 'https://no.example' },
+    };
+    const [, params] = handOff({ ...base, channel: channel('ebirr'), queueAnswer });
+    expect(params).toMatchObject({
+      successURL: 'https://ok.example',
+      failureURL: 'https://no.example',
+    });
+  });
+
+  test.each([
+    ['cybersource', 'ETB15650.10', 'USD101'],
+    ['cbe', 'ETB15650.10', 'ETB15650.10'],
+  ])('%s shows %s as %s', (code, totalPrice, expected) => {
+    expect(tripPrice(code, totalPrice, 156.5)).toBe(expected);
+  });
+});
