@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { BOOKING_DEFAULTS, readBookingSettings, type BookingSettings } from './booking/settings';
+
 // The repository root; relative DATA_DIR and WEB_DIR are taken from here, whatever the cwd.
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -21,6 +23,8 @@ export interface Settings {
   exchangeRate: number;
   android: StoreRelease;
   ios: StoreRelease;
+  /** Payment channels, office code, uploads and public address of the booking endpoints. */
+  booking: BookingSettings;
 }
 
 export const DEFAULTS = {
@@ -33,6 +37,7 @@ export const DEFAULTS = {
   MIN_VERSION_IOS: '2.32.16',
   STORE_URL_ANDROID: 'https://play.google.com/store/apps/details?id=et.tavolu.app',
   STORE_URL_IOS: 'https://apps.apple.com/',
+  ...BOOKING_DEFAULTS,
 } as const;
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -107,6 +112,12 @@ export function readSettings(env: Env = process.env, root: string = REPO_ROOT): 
       storeUrl: url(env, 'STORE_URL_ANDROID'),
     },
     ios: { minVersion: version(env, 'MIN_VERSION_IOS'), storeUrl: url(env, 'STORE_URL_IOS') },
+    booking: readBookingSettings(
+      (name) => raw(env, name),
+      (message) => {
+        throw new SettingsError(message);
+      },
+    ),
   };
 }
 

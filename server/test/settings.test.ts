@@ -14,6 +14,21 @@ test('defaults', () => {
       storeUrl: 'https://play.google.com/store/apps/details?id=et.tavolu.app',
     },
     ios: { minVersion: '2.32.16', storeUrl: 'https://apps.apple.com/' },
+    booking: {
+      payments: {
+        disabled: ['nib'],
+        limits: { abay: 15000, hellocash: 50000, mbirr: 75000 },
+        instructions: {
+          berhan_ussd: expect.stringMatching(/^Dial \*881#-/),
+          cbe_birr: expect.stringMatching(/^Dial \*847#-/),
+          hibret_mobile: expect.stringMatching(/^Open Hibret Mobile Banking-/),
+          mbirr: expect.stringMatching(/^Dial \*865#-/),
+        },
+      },
+      bookingPcc: '7K3B',
+      uploadMaxBytes: 5 * 1024 * 1024,
+      publicUrl: '',
+    },
   });
 });
 

@@ -1,6 +1,11 @@
 import type { RouteModule } from '../context';
+import { bookingRoutes } from './booking';
 import { exchangeRoutes } from './exchange';
 import { fareInfoRoutes } from './fareinfo';
+import { imageUploaderRoutes } from './imageUploader';
+import { paymentOptionsRoutes } from './paymentOptions';
+import { queueRoutes } from './queue';
+import { seatMapRoutes } from './seatmap';
 import { shoppingRoutes } from './shopping';
 import { versionRoutes } from './version';
 
@@ -10,6 +15,11 @@ export const serviceRoutes: readonly RouteModule[] = [
   versionRoutes,
   shoppingRoutes,
   fareInfoRoutes,
+  seatMapRoutes,
+  paymentOptionsRoutes,
+  bookingRoutes,
+  queueRoutes,
+  imageUploaderRoutes,
 ];
 
 /** Endpoints under /api/v2/. */

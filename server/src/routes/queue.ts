@@ -1,0 +1,59 @@
+import { EBIRR_METHOD } from '../booking/channels';
+import { publicOrigin } from '../booking/origin';
+import { ebirrRequest, fileBooking } from '../booking/queue';
+import { reservationPcc } from '../booking/reservations';
+import { fields } from '../booking/shape';
+import type { RouteModule } from '../context';
+import { badRequest, notFound } from '../errors';
+
+// Where the payments pages will live; the hosted E-Birr page is served at EBIRR_PAGE.
+export const EBIRR_PAGE = '/ebirr/hpp';
+export const EBIRR_SUCCESS = '/ebirr/success';
+export const EBIRR_FAILURE = '/ebirr/failure';
+
+// The agency's collecting wallet, named in the hosted-page request.
+const EBIRR_ACCOUNT = { srcAccountNo: '0911000115', srcAccountName: 'Tavolu Travel' };
+
+// Files a reservation for payment handling, once per PNR: a second call updates the filing.
+// Bodies carry names and phone numbers, so nothing of them is ever logged.
+export const queueRoutes: RouteModule = async (app, { db, settings }) => {
+  app.post('/queue/', { bodyLimit: 512 * 1024 }, async (request) => {
+    const body = fields(request.body, 'body');
+    const params = fields(body.object('params'), 'params');
+    const pnr = params.text('pnr', 16);
+    const queue = params.optionalText('queue', 8) ?? '50';
+    const paymentMethod = params.text('payment_method', 64);
+    params.optionalText('payment_status', 32);
+    const persist = body.optionalObject('persistParams');
+    if (queue === '') throw badRequest('params.queue must not be empty');
+
+    const pcc = reservationPcc(db, pnr);
+    if (pcc === undefined) throw notFound('No reservation with this PNR');
+    const now = Date.now();
+    fileBooking(
+      db,
+      {
+        pnr,
+        queue,
+        pcc,
+        paymentMethod,
+        params: JSON.stringify(params.record),
+        bookingAnswer: persist && 'resp' in persist ? JSON.stringify(persist.resp) : undefined,
+      },
+      now,
+    );
+
+    const answer: Record<string, unknown> = { status: 1, pnr, queued: true };
+    if (paymentMethod === EBIRR_METHOD) {
+      const origin = publicOrigin(request, settings);
+      answer.ebirr = {
+        hppUrl: origin + EBIRR_PAGE,
+        ...ebirrRequest(db, pnr, now),
+        ...EBIRR_ACCOUNT,
+        successURL: origin + EBIRR_SUCCESS,
+        failureURL: origin + EBIRR_FAILURE,
+      };
+    }
+    return answer;
+  });
+};
