@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
@@ -12,6 +12,13 @@ import { BookingHeader, headerPrice } from './BookingHeader';
 import { checkoutTiles, readPaymentOptions, type ChannelTileModel } from './channels';
 import { ChannelTile } from './channelTiles';
 import type { PaymentChannel, PaymentOption } from './types';
+
+// Two columns, all 21 tiles drawn at once: the grid is short and every tile must be reachable.
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
 
 type TileProps = ChannelTileModel & { onChoose: (channel: PaymentChannel) => void };
 
@@ -86,15 +93,16 @@ export default function CheckOutScreen({ navigation, route }: ScreenProps<'Check
         testID="checkout-header"
       />
       <View style={styles.body}>
-        <FlatList
-          data={tiles}
-          keyExtractor={(tile) => tile.channel.code}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item }) => <PaymentTile {...item} onChoose={choose} />}
-          testID="checkout-grid"
-        />
+        <ScrollView contentContainerStyle={styles.grid} testID="checkout-grid">
+          {pairs(tiles).map((row) => (
+            <View style={styles.row} key={row[0].channel.code}>
+              {row.map((item) => (
+                <PaymentTile key={item.channel.code} {...item} onChoose={choose} />
+              ))}
+              {row.length === 1 ? <View style={styles.spacer} /> : null}
+            </View>
+          ))}
+        </ScrollView>
         {loading ? <BusyIndicator testID="checkout-busy" style={styles.busy} /> : null}
       </View>
     </View>
@@ -105,7 +113,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey100 },
   body: { flex: 1 },
   grid: { padding: spacing.md, paddingBottom: spacing.xxl },
-  row: { gap: spacing.md, marginBottom: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+  spacer: { flex: 1 },
   cell: {
     flex: 1,
     borderRadius: radii.lg,
