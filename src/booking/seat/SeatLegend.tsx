@@ -13,7 +13,8 @@ const ENTRIES: [CellLook, string][] = [
   ['wheelchair', 'Wheelchair'],
 ];
 
-export function SeatLegend() {
+/** Static, so it is drawn once per page. */
+export const SeatLegend = React.memo(function SeatLegend() {
   return (
     <View style={styles.legend} testID="seat-legend">
       {ENTRIES.map(([look, label]) => (
@@ -24,7 +25,7 @@ export function SeatLegend() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   legend: {
