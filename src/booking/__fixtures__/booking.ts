@@ -52,7 +52,7 @@ export function bookingResult(overrides: Partial<BookingResult> = {}): BookingRe
   };
 }
 
-export function channel(code: PaymentChannel['code'], name = code): PaymentChannel {
+export function channel(code: PaymentChannel['code'], name: string = code): PaymentChannel {
   return {
     code,
     name,
