@@ -6,7 +6,7 @@ import {
   dayText,
   isDomesticTrip,
   parseDayText,
-  passportEarliest,
+  passportLimits,
   phoneToFill,
   proceedSteps,
   removeSeats,
@@ -123,7 +123,7 @@ describe('date limits', () => {
   });
 
   test('a passport must run six months past today', () => {
-    expect(dayText(passportEarliest(TODAY))).toBe('2024-11-02');
+    expect(dayText(passportLimits(TODAY).earliest)).toBe('2024-11-02');
   });
 
   test.each(['2024-02-30', '2024-5-2', '', 'soon'])('%j is not a day', (text) => {

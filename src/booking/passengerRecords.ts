@@ -78,9 +78,13 @@ export function birthLimits(category: AgeCategory, today: Date): DateLimits {
   }
 }
 
-/** A passport must be valid six months ahead; the picker starts there too. */
-export function passportEarliest(today: Date): Date {
-  return startOfToday(today).add(6, 'month').toDate();
+/**
+ * A passport must be valid six months ahead; the picker starts there too. The far end only
+ * bounds the picker: no passport runs that long.
+ */
+export function passportLimits(today: Date): DateLimits {
+  const day = startOfToday(today);
+  return { earliest: day.add(6, 'month').toDate(), latest: day.add(30, 'year').toDate() };
 }
 
 const DEFAULT_AGE: Record<AgeCategory, number> = { ADT: 17, CNN: 10, INF: 1 };

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '../../i18n';
+import { Icon, colors, fontSizes, spacing } from '../../ui';
+import { geezTextStyle } from '../../ui/fonts';
+
+export type TermsLineProps = {
+  agreed: boolean;
+  onToggle: () => void;
+  onOpenTerms: () => void;
+};
+
+/** The round mark and its sentence turn the agreement on and off; the underlined part opens the terms. */
+export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
+  const { t } = useLocalization();
+  const agree = t('Passenger', 'checkterm1');
+  const terms = t('Passenger', 'checkterm2');
+  return (
+    <View style={styles.line}>
+      <Pressable
+        testID="passenger-terms-mark"
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${agree}${terms}`}
+        accessibilityState={{ checked: agreed }}
+        hitSlop={spacing.sm}
+        onPress={onToggle}
+        style={styles.agree}
+      >
+        <View style={[styles.mark, agreed && styles.markOn]}>
+          {agreed ? <Icon name="checkmark" size={14} color={colors.white} /> : null}
+        </View>
+        <Text style={[styles.text, geezTextStyle(agree)]}>{agree}</Text>
+      </Pressable>
+      <Pressable
+        testID="passenger-terms-link"
+        accessibilityRole="link"
+        accessibilityLabel={terms}
+        hitSlop={spacing.xs}
+        onPress={onOpenTerms}
+      >
+        <Text style={[styles.text, styles.link, geezTextStyle(terms)]}>{terms}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const MARK = 22;
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  agree: { flexDirection: 'row', alignItems: 'center' },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  markOn: { backgroundColor: colors.primary },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  link: { color: colors.info, textDecorationLine: 'underline', fontWeight: '600' },
+});
