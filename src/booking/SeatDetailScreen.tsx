@@ -30,7 +30,9 @@ export default function SeatDetailScreen({ navigation, route }: ScreenProps<'Sea
   const [params] = useState(() => route.params);
   const { selectedSeat, segmentFrom } = params;
   // The records themselves are shared with the seat map and changed in place.
-  const [passengers, setPassengers] = useState<PassengerRecord[]>(() => [...params.passengers]);
+  const [passengers, setPassengers] = useState<PassengerRecord[]>(() =>
+    Array.isArray(params.passengers) ? [...params.passengers] : [],
+  );
   const code = seatCode(selectedSeat);
 
   const take = (index: number) => {

@@ -17,7 +17,9 @@ const MAX_CABIN_WIDTH = 480;
 /** The seat maps of every segment, one page each, and the way to a seat's detail. */
 export default function SeatScreen({ navigation, route }: ScreenProps<'Seat'>) {
   const [params] = useState(() => route.params);
-  const [passengers, setPassengers] = useState<PassengerRecord[]>(() => [...params.passengers]);
+  const [passengers, setPassengers] = useState<PassengerRecord[]>(() =>
+    Array.isArray(params.passengers) ? [...params.passengers] : [],
+  );
   const [pages, setPages] = useState<SeatPage[] | null>(null);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
