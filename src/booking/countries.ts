@@ -34,10 +34,12 @@ export function flagOf(iso: string): string {
 }
 
 function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+  // Accents are forgiven where the engine can decompose letters; elsewhere they must match.
+  const plain =
+    typeof text.normalize === 'function'
+      ? text.normalize('NFD').replace(/[\u0300-\u036f]/g, '')
+      : text;
+  return plain.toLowerCase();
 }
 
 function build(): Table {
