@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
@@ -12,7 +12,9 @@ import { FailurePicture } from './outcome/pictures';
 export default function TransactionFailedScreen({ navigation }: ScreenProps<'TransactionFailed'>) {
   useFocusEffect(
     useCallback(() => {
-      // Installed per focus and removed on blur, so back works again everywhere else.
+      // Installed per focus and removed on blur, so back works again everywhere else. The web
+      // has no hardware back button.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
