@@ -34,7 +34,7 @@ export default function PassengerScreen({ navigation, route }: ScreenProps<'Pass
   const proceeding = useRef(false);
   // The seat map writes into the shared records; draw them again when it is left by its arrow.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigation.addListener?.('focus', redraw), [navigation]);
+  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
 
   const { records } = form;
   const lines = seatLines(records);

@@ -9,7 +9,7 @@ export type DropdownOption<T extends string> = { value: T; label: string };
 
 export type DropdownProps<T extends string> = {
   label: string;
-  /** What the closed field shows; '' shows the label as a hint. */
+  /** What the closed field shows; '' shows a hint. */
   shown: string;
   selected: T | undefined;
   options: readonly DropdownOption<T>[];
@@ -18,6 +18,7 @@ export type DropdownProps<T extends string> = {
   testID: string;
 };
 
+const HINT = 'Select';
 const ROW_HEIGHT = 49;
 const HEAD_HEIGHT = 56;
 
@@ -41,11 +42,8 @@ export function Dropdown<T extends string>({
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
       >
-        <Text
-          style={[styles.value, !shown && styles.hint, geezTextStyle(shown || label)]}
-          numberOfLines={1}
-        >
-          {shown || label}
+        <Text style={[styles.value, !shown && styles.hint, geezTextStyle(shown)]} numberOfLines={1}>
+          {shown || HINT}
         </Text>
         <Icon name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>

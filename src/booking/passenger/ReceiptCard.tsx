@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useLocalization } from '../../i18n';
 import { cardSurface, colors, fontSizes, spacing } from '../../ui';
@@ -30,6 +30,8 @@ export function ReceiptCard({ on, company, onToggle, onCompany }: ReceiptCardPro
           accessibilityState={{ checked: on }}
           trackColor={{ false: colors.grey300, true: colors.primary }}
           thumbColor={colors.white}
+          // The web's switch takes the colour of its thumb when on by a name of its own.
+          {...(Platform.OS === 'web' ? { activeThumbColor: colors.white } : {})}
           testID="passenger-receipt-switch"
         />
       </View>

@@ -17,7 +17,7 @@ export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
   const agree = t('Passenger', 'checkterm1');
   const terms = t('Passenger', 'checkterm2');
   return (
-    <View style={styles.line}>
+    <View style={styles.terms}>
       <Pressable
         testID="passenger-terms-mark"
         accessibilityRole="checkbox"
@@ -38,6 +38,7 @@ export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
         accessibilityLabel={terms}
         hitSlop={spacing.xs}
         onPress={onOpenTerms}
+        style={styles.linkBox}
       >
         <Text style={[styles.text, styles.link, geezTextStyle(terms)]}>{terms}</Text>
       </Pressable>
@@ -48,13 +49,7 @@ export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
 const MARK = 22;
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-  },
+  terms: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   agree: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: MARK,
@@ -67,6 +62,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   markOn: { backgroundColor: colors.primary },
+  // Under the sentence, in line with its first letter.
+  linkBox: { alignSelf: 'flex-start', marginLeft: MARK + spacing.sm, marginTop: 2 },
   text: { fontSize: fontSizes.body, color: colors.text },
   link: { color: colors.info, textDecorationLine: 'underline', fontWeight: '600' },
 });
