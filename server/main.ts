@@ -1,5 +1,5 @@
 import { buildServer } from './src/app';
-import { openDb } from './src/db';
+import { DataDirError, openDb } from './src/db';
 import { consoleLogger } from './src/log';
 import { displayAddress, readSettings, SettingsError } from './src/settings';
 
@@ -16,7 +16,14 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const db = openDb({ dataDir: settings.dataDir });
+  let db;
+  try {
+    db = openDb({ dataDir: settings.dataDir });
+  } catch (error) {
+    if (!(error instanceof DataDirError)) throw error;
+    console.error(`Tavolu local service: ${error.message}`);
+    process.exit(1);
+  }
   const app = buildServer(settings, { db, log: consoleLogger });
 
   // The first signal starts a clean close; repeats are ignored, because `npm start` passes on

@@ -14,6 +14,38 @@ export interface Migration {
 
 export const DB_FILE = 'tavolu.sqlite';
 
+/** The data folder or its database cannot be used; the message is one plain line for the operator. */
+export class DataDirError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataDirError';
+  }
+}
+
+const codeOf = (error: unknown) => String((error as { code?: unknown }).code ?? 'unknown error');
+
+function openFile(dataDir: string): Db {
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+  } catch (error) {
+    throw new DataDirError(`DATA_DIR ${dataDir} cannot be used as a folder (${codeOf(error)})`);
+  }
+  const file = path.join(dataDir, DB_FILE);
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    return db;
+  } catch (error) {
+    db?.close();
+    const code = codeOf(error);
+    const what = code === 'SQLITE_NOTADB' ? 'is not a database' : `cannot be opened (${code})`;
+    throw new DataDirError(
+      `DATA_DIR holds ${file}, which ${what}; move it away or set DATA_DIR to another folder`,
+    );
+  }
+}
+
 /**
  * Runs the steps the database has not seen yet. Each step and its user_version bump commit
  * together, so a failing step leaves the database as the previous step left it.
@@ -55,9 +87,7 @@ export function openDb(
   if (location === ':memory:') {
     db = new Database(':memory:');
   } else {
-    fs.mkdirSync(location.dataDir, { recursive: true });
-    db = new Database(path.join(location.dataDir, DB_FILE));
-    db.pragma('journal_mode = WAL');
+    db = openFile(location.dataDir);
   }
   db.pragma('foreign_keys = ON');
   try {

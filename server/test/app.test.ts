@@ -170,3 +170,40 @@ test('the request log has one line of method, path, status and time, and no pers
   ]);
   expect(log.lines.join('\n')).not.toMatch(/0911223344|8642|Abebe|tok-3141/);
 });
+
+describe('a malformed address is answered without quoting it, and logged', () => {
+  test.each([
+    ['/%zz?phone=0911', '/%zz'],
+    ['/api/u/version%?otp=8642', '/api/u/version%'],
+    ['/logos/%E0%A4%A/50/ET.png', '/logos/%E0%A4%A/50/ET.png'],
+  ])('GET %s', async (url, logged) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'Malformed address' });
+    expect(res.body).not.toMatch(/0911|8642|%zz|%E0|version/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^GET ${escape(logged)} 400 `))]);
+  });
+
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+});
+
+test.each([
+  [
+    'a body over the limit',
+    { 'content-type': 'application/json' },
+    `"${'x'.repeat(2_000_000)}"`,
+    413,
+  ],
+  [
+    'a form body naming its fields',
+    { 'content-type': 'application/x-www-form-urlencoded; phone=0911' },
+    'phone=0911',
+    400,
+  ],
+])('%s answers a fixed message that quotes nothing', async (_, headers, payload, status) => {
+  const res = await app.inject({ method: 'POST', url: '/api/u/exchange', headers, payload });
+  expect(res.statusCode).toBe(status);
+  expect(res.body.length).toBeLessThan(100);
+  expect(res.body).not.toMatch(/0911|xxx/);
+});

@@ -109,9 +109,60 @@ describe('a body that is not a fare rules request is a 400', () => {
     ['a segment without a carrier', request([{ from: 'ADD', to: 'DXB' }])],
     ['no passengers', { segments: [segment] }],
     ['a long flag that is not a flag', request([segment], { long: 'very' })],
+    ['a fare basis as long as a letter', request([{ ...segment, fareBasis: 'Y'.repeat(500) }])],
+    ['a cabin name as long as a letter', request([{ ...segment, serviceClass: 'E'.repeat(500) }])],
   ])('%s', async (_, payload) => {
     const res = await post(payload);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.any(String) });
   });
+});
+
+describe('baggage is read only as a sane allowance in known units', () => {
+  const withBaggage = (baggage: unknown) =>
+    request([{ from: 'ADD', to: 'DXB', airline: 'ET', serviceClass: 'Economy', baggage }]);
+
+  test.each([
+    ['a weight that is not a number', [{ amount: 'NaN', units: 'KG' }]],
+    ['an endless weight', [{ amount: 1e21, units: 'PC' }]],
+    ['a negative weight', [{ amount: -1, units: 'KG' }]],
+    ['a fraction of a piece', [{ amount: 1.5, units: 'PC' }]],
+    ['a huge count', [{ amount: 100000, units: 'PC' }]],
+    ['units of its own', [{ amount: 2, units: 'x<b>' }]],
+    ['no units', [{ amount: 2 }]],
+    ['a list that never ends', Array.from({ length: 50 }, () => ({ amount: 1, units: 'PC' }))],
+  ])('%s is a 400', async (_, baggage) => {
+    const res = await post(withBaggage(baggage));
+    expect(res.statusCode).toBe(400);
+    expect(res.body).not.toMatch(/NaN|Infinity|1e\+21|x<b>/);
+  });
+
+  test.each([
+    [[{ amount: 2, units: 'PC' }], '2 pieces of up to 23 kg'],
+    [[{ amount: 0, units: 'KG' }], '0 kg in total'],
+    [[{ amount: 40, units: 'LB' }], '40 LB'],
+  ])('%j reads as "%s"', async (baggage, words) => {
+    const res = await post(withBaggage(baggage));
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.join('\n')).toContain(words);
+  });
+});
+
+test('a body over 64 KiB is refused before it is read, and the answer stays small', async () => {
+  const segment = { from: 'ADD', to: 'DXB', airline: 'ET', padding: 'x'.repeat(70 * 1024) };
+  const big = await post(request([segment]));
+  expect(big.statusCode).toBe(413);
+  expect(big.json()).toEqual({ error: 'Body is too large' });
+
+  const most = Array.from({ length: 16 }, (_, i) => ({
+    from: 'ADD',
+    to: 'DXB',
+    airline: `${String.fromCharCode(65 + i)}Z`,
+    serviceClass: 'S'.repeat(32),
+    fareBasis: 'F'.repeat(20),
+    baggage: [{ amount: 999, units: 'PC' }],
+  }));
+  const res = await post(request(most));
+  expect(res.statusCode).toBe(200);
+  expect(res.body.length).toBeLessThan(64 * 1024);
 });

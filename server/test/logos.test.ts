@@ -1,15 +1,18 @@
+import type { AddressInfo } from 'node:net';
 import { inflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
 import { renderBadge } from '../src/logos/badge';
+import { DrawBudget } from '../src/logos/budget';
 import { captureLog, testSettings } from './helpers';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = buildServer(testSettings(), { log: captureLog() });
+  // Two extra sizes at the edges of the drawable range.
+  app = buildServer(testSettings({ LOGO_SIZES: '16/600,600/16' }), { log: captureLog() });
   await app.ready();
 });
 
@@ -66,6 +69,10 @@ describe('addresses that name no logo', () => {
     ['/logos/wide/100/ET.png', 400],
     ['/logos/1e2/100/ET.png', 400],
     ['/logos/-50/100/ET.png', 400],
+    // Drawable, but neither a size the app asks for nor one of LOGO_SIZES.
+    ['/logos/120/60/ET.png', 404],
+    ['/logos/100/300/ET.png', 404],
+    ['/logos/600/600/ET.png', 404],
   ])('%s answers %i', async (url, status) => {
     const res = await get(url);
     expect(res.statusCode).toBe(status);
@@ -114,5 +121,75 @@ describe('the badge drawing', () => {
     const slack = Math.max(2, w / 50);
     expect(Math.abs(Math.min(...xs) + Math.max(...xs) - (w - 1))).toBeLessThanOrEqual(2 * slack);
     expect(Math.abs(Math.min(...ys) + Math.max(...ys) - (h - 1))).toBeLessThanOrEqual(2 * slack);
+  });
+});
+
+describe('one client cannot stall the service', () => {
+  test('eight clients asking for sizes nobody uses get 404 at once while /health stays fast', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const statuses: number[] = [];
+    const client = async (c: number, rounds = 10) => {
+      for (let i = 0; i < rounds; i++) {
+        const res = await fetch(`${base}/logos/${590 - c}/${600 - i}/Q${c}.png`);
+        statuses.push(res.status);
+        await res.arrayBuffer();
+      }
+    };
+    // Connections and code paths warmed first: the clients run in this process too.
+    await Promise.all([
+      ...Array.from({ length: 8 }, (_, c) => client(c, 2)),
+      fetch(`${base}/health`),
+    ]);
+    statuses.length = 0;
+    let done = false;
+    const flood = Promise.all(Array.from({ length: 8 }, (_, c) => client(c))).finally(() => {
+      done = true;
+    });
+    const healthMs: number[] = [];
+    while (!done) {
+      const start = performance.now();
+      await (await fetch(`${base}/health`)).json();
+      healthMs.push(performance.now() - start);
+    }
+    await flood;
+    expect(new Set(statuses)).toEqual(new Set([404]));
+    // Drawing one 600x600 badge takes about 100 ms, and each client would queue one.
+    // The clients' own work shares this process, so the typical wait is what is measured.
+    const median = healthMs.sort((a, b) => a - b)[Math.floor(healthMs.length / 2)];
+    expect(median).toBeLessThan(80);
+  });
+
+  test('new badges beyond the drawing budget answer 503 for a moment; drawn ones still come', async () => {
+    const first = await get('/logos/300/100/ET.png');
+    const started = performance.now();
+    const codes = Array.from(
+      { length: 150 },
+      (_, i) => `${String.fromCharCode(65 + (i % 26))}${i}`,
+    );
+    const answers = await Promise.all(codes.map((code) => get(`/logos/300/100/${code}.png`)));
+    const busy = answers.filter((res) => res.statusCode === 503);
+    // Without the budget 150 badges of 300x100 take over 2 s of the event loop.
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0].headers['retry-after']).toBe('1');
+    expect(busy[0].json()).toEqual({ error: expect.any(String) });
+    const again = await get('/logos/300/100/ET.png');
+    expect(again.statusCode).toBe(200);
+    expect(again.rawPayload).toEqual(first.rawPayload);
+  });
+
+  test('the budget refuses work once spent and renews with the next window', () => {
+    let clock = 0;
+    const budget = new DrawBudget(100, 1000, () => clock);
+    const work = (ms: number) => () => {
+      clock += ms;
+      return ms;
+    };
+    expect(budget.spend(work(60))).toBe(60);
+    expect(budget.spend(work(60))).toBe(60); // started within budget
+    expect(budget.spend(work(1))).toBeUndefined();
+    clock = 1000;
+    expect(budget.spend(work(10))).toBe(10);
   });
 });

@@ -14,6 +14,16 @@ test('defaults', () => {
       storeUrl: 'https://play.google.com/store/apps/details?id=et.tavolu.app',
     },
     ios: { minVersion: '2.32.16', storeUrl: 'https://apps.apple.com/' },
+    logoSizes: [],
+    allowedHosts: [],
+    appOrigins: [],
+    limits: {
+      requestTimeoutMs: 60000,
+      headersTimeoutMs: 20000,
+      keepAliveTimeoutMs: 5000,
+      connectionTimeoutMs: 60000,
+      maxConnections: 500,
+    },
     booking: {
       payments: {
         disabled: ['nib'],

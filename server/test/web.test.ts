@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../src/app';
 import { escapeHtml, html } from '../src/pages/html';
+import { REPO_ROOT } from '../src/settings';
 import { captureLog, testSettings } from './helpers';
 
 const INDEX =
@@ -76,6 +77,85 @@ test.each(['/', '/Search'])('without a build, GET %s explains how to make one', 
   expect(res.headers['content-type']).toMatch(/^text\/html/);
   expect(res.body).toContain('The web build is missing');
   expect(res.body).toContain('npm run web:build');
+  expect(res.body).toContain('<code>WEB_DIR</code>');
+});
+
+describe('the missing-build page names the folder only relative to the repository', () => {
+  const page = async (env: Record<string, string>) => {
+    const app = buildServer(testSettings(env), { log: captureLog() });
+    try {
+      return (await app.inject('/')).body;
+    } finally {
+      await app.close();
+    }
+  };
+
+  test('a folder inside the repository', async () => {
+    const body = await page({ WEB_DIR: 'no-such-build/web' });
+    expect(body).toContain('<code>no-such-build/web</code>');
+    expect(body).not.toContain(REPO_ROOT);
+  });
+
+  test('a folder outside it', async () => {
+    const body = await page({ WEB_DIR: '/srv/private/tavolu-web' });
+    expect(body).toContain('<code>WEB_DIR</code>');
+    expect(body).not.toMatch(/\/srv|private|tavolu-web/);
+  });
+});
+
+describe('only the build itself is served', () => {
+  let outside: string;
+
+  beforeEach(() => {
+    writeBuild();
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'tavolu-outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'operator secret');
+    fs.writeFileSync(path.join(webDir, '.env'), 'TOKEN=tok-3141');
+    fs.mkdirSync(path.join(webDir, '.git'));
+    fs.writeFileSync(path.join(webDir, '.git', 'config'), '[core] tok-3141');
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    fs.writeFileSync(path.join(webDir, 'assets', 'kept.txt'), 'kept');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(webDir, 'leak.txt'));
+    fs.symlinkSync(outside, path.join(webDir, 'elsewhere'));
+    fs.symlinkSync(path.join(webDir, 'assets', 'kept.txt'), path.join(webDir, 'alias.txt'));
+  });
+
+  afterEach(() => fs.rmSync(outside, { recursive: true, force: true }));
+
+  // A path without a file extension is an app route and gets the app, never the file.
+  test.each([
+    ['/.env', 404],
+    ['/assets/../.env', 404],
+    ['/leak.txt', 404],
+    ['/elsewhere/secret.txt', 404],
+    ['/.git/config', 'the app'],
+    ['/%2eenv', 'the app'],
+  ])('%s is not served: %s', async (url, answer) => {
+    const res = await get(url);
+    if (answer === 404) expect(res.statusCode).toBe(404);
+    else expect(res.body).toBe(INDEX);
+    expect(res.body).not.toMatch(/tok-3141|operator secret/);
+  });
+
+  test('a link that stays inside the build is served', async () => {
+    expect((await get('/alias.txt')).body).toBe('kept');
+    expect((await get('/assets/kept.txt')).body).toBe('kept');
+  });
+});
+
+describe('cache lifetimes', () => {
+  beforeEach(writeBuild);
+
+  test.each([
+    ['/_expo/static/js/web/entry-1a2b.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Search', 'no-cache'],
+  ])('%s: %s', async (url, header) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(header);
+  });
 });
 
 test('a build made while the service runs is served', async () => {

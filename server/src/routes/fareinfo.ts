@@ -10,6 +10,12 @@ type FareInfoRequest = {
 
 const count = { type: 'integer', minimum: 0, maximum: 99 } as const;
 
+/** Pieces, kilograms or pounds. */
+const BAGGAGE_UNITS = ['PC', 'KG', 'LB'];
+const MAX_ALLOWANCE = 999;
+// A whole trip's segments fit many times over; a larger body is refused before it is read.
+const BODY_LIMIT = 64 * 1024;
+
 // Only the keys the rules read are checked; a segment is otherwise taken as the app sends it.
 const fareInfoSchema = {
   type: 'object',
@@ -26,6 +32,22 @@ const fareInfoSchema = {
           from: { type: 'string', minLength: 1, maxLength: 8 },
           to: { type: 'string', minLength: 1, maxLength: 8 },
           airline: { type: 'string', minLength: 1, maxLength: 8 },
+          serviceClass: { type: 'string', maxLength: 32 },
+          bookingClass: { type: 'string', maxLength: 4 },
+          fareBasis: { type: 'string', maxLength: 20 },
+          // Repeated into the rule texts, so only sane allowances in known units.
+          baggage: {
+            type: 'array',
+            maxItems: 4,
+            items: {
+              type: 'object',
+              required: ['amount', 'units'],
+              properties: {
+                amount: { type: 'integer', minimum: 0, maximum: MAX_ALLOWANCE },
+                units: { type: 'string', enum: BAGGAGE_UNITS },
+              },
+            },
+          },
         },
       },
     },
@@ -43,7 +65,7 @@ const fareInfoSchema = {
 export const fareInfoRoutes: RouteModule = async (app) => {
   app.post<{ Body: FareInfoRequest }>(
     '/fareinfo',
-    { schema: { body: fareInfoSchema } },
+    { schema: { body: fareInfoSchema }, bodyLimit: BODY_LIMIT },
     async (request) => ({ data: fareRules(request.body.segments, request.body.long ?? true) }),
   );
 };
