@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { buildWeb, OUT_DIR, ROOT } from './build-web.mjs';
+import { forwardSignals } from './signals.mjs';
 
 // A WEB_DIR other than dist/ is someone else's build: serve it as it is.
 const webDir = process.env.WEB_DIR?.trim()
@@ -20,10 +21,4 @@ const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', '
 });
 
 // Ctrl+C reaches the service from the terminal as well; it ignores the repeat.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
-}
-
-server.on('exit', (code, signal) => {
-  process.exit(code ?? (signal ? 1 : 0));
-});
+forwardSignals(server);
