@@ -202,7 +202,17 @@ describe('the search form', () => {
     }
   });
 
-  test('the trip type comes back from the holders on focus; the switch alone does not set it', async () => {
+  test('One-Way from the switch holds for the next form, as the stack creates after a search', async () => {
+    await openForm();
+    await press('trip-one-way');
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    await screen.unmount();
+    await openForm();
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    expect(screen.getByTestId('trip-one-way')).toBeSelected();
+  });
+
+  test("the trip type comes back from the holders on focus; the picker's answer wins", async () => {
     await openForm();
     await press('destination-box');
     await returnFrom('AirPorts', {

@@ -15,6 +15,7 @@ import {
   takeAirportResult,
   takeDateResult,
   takeHandedDates,
+  takeTripType,
 } from './holders';
 import { PassengerCountsSheet } from './PassengerCountsSheet';
 import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
@@ -103,6 +104,11 @@ export default function SearchScreen() {
       locationTo: destination,
     });
 
+  const chooseTripType = (value: boolean) => {
+    takeTripType(value);
+    setToggleOn(value);
+  };
+
   const swap = () => {
     swapHolders(origin, destination);
     setOrigin(destination);
@@ -142,7 +148,7 @@ export default function SearchScreen() {
               toggleOn={toggleOn}
               returnLabel={t('Home', 'round-trip')}
               oneWayLabel={t('Home', 'one-way')}
-              onChange={setToggleOn}
+              onChange={chooseTripType}
             />
             <View style={styles.places}>
               <PlaceBox

@@ -1,5 +1,6 @@
 import {
   placeFromDisplay,
+  takeTripType,
   readHolders,
   resetHolders,
   swapHolders,
@@ -56,6 +57,13 @@ describe('the holders', () => {
     takeAirportResult({ toggleOn: false, option: 'from' });
     expect(readHolders().lastOrigin[0]).toBe('ADD');
     expect(readHolders().lastTripType).toBe(false);
+  });
+
+  test('the trip type switch sets the trip type, and a later picker result overrides it', () => {
+    takeTripType(false);
+    expect(readHolders().lastTripType).toBe(false);
+    takeAirportResult({ toggleOn: true, option: 'to' });
+    expect(readHolders().lastTripType).toBe(true);
   });
 
   test('swapping with no destination leaves the origin empty', () => {

@@ -57,6 +57,11 @@ export function takeAirportResult(result: AirportResult): void {
   holders = { ...holders, lastTripType: result.toggleOn };
 }
 
+/** The trip type switch: the next form the app creates (after a search, say) keeps the choice. */
+export function takeTripType(toggleOn: boolean): void {
+  holders = { ...holders, lastTripType: toggleOn };
+}
+
 /** The calendar's result; the form takes the dates when it next gains focus. */
 export function takeDateResult(result: DateResult): void {
   const departure = calendarDay(result.startDate);
