@@ -80,7 +80,7 @@ test('one way: the detail, its fare rules for one adult, both calendars and on t
   await screenshot(page, 'flight-select-one-way-ethiopian');
 
   await page.getByTestId('flight-select-proceed').click();
-  await page.getByTestId('placeholder-Passenger').waitFor();
+  await page.getByTestId('passenger-screen').waitFor();
   await page.context().close();
 });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { launchOptions, PHONE } from '../scripts/chromium.mjs';
+import { LOCAL_AIRPORTS } from '../src/data/localAirports';
 
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const shots = path.join(__dirname, 'screenshots');
@@ -42,21 +43,22 @@ export function dayFromToday(days: number): string {
 /** Ge'ez script, as Ethiopian dates and clocks are written. */
 export const GEEZ = /[\u1200-\u139F]/;
 
-export type Search = { returning?: boolean; adults?: number; infants?: number };
+export type Search = { returning?: boolean; adults?: number; infants?: number; to?: string };
 
 /**
- * From the search form to the departure list: ADD to DXB, three days out (and back after nine).
+ * From the search form to the departure list: ADD to DXB (or `to`), three days out (and back
+ * after nine). A domestic destination passes the documents question with its first answer.
  * Returns once the list's screen is up, before its answer may have come.
  */
 export async function toDepartureList(
   page: Page,
-  { returning = false, adults = 1, infants = 0 }: Search = {},
+  { returning = false, adults = 1, infants = 0, to = 'DXB' }: Search = {},
 ): Promise<void> {
   await page.getByTestId('search-screen').waitFor();
   if (!returning) await page.getByTestId('trip-one-way').click();
   await page.getByTestId('destination-box').click();
-  await page.getByTestId('airport-search-input').pressSequentially('dxb');
-  await page.getByTestId('airport-row-DXB').click();
+  await page.getByTestId('airport-search-input').pressSequentially(to.toLowerCase());
+  await page.getByTestId(`airport-row-${to}`).click();
   await page.getByTestId('search-screen').waitFor();
 
   await page.getByTestId('departure-box').click();
@@ -72,5 +74,25 @@ export async function toDepartureList(
     await page.getByTestId('counts-sheet-done').click();
   }
   await page.getByTestId('search-button').click();
+  if (LOCAL.has(to)) {
+    await page.getByTestId('discounted-fares-screen').waitFor();
+    await page.getByTestId('document-choice-1').click();
+    await page.getByTestId('discounted-fares-continue').click();
+  }
   await page.getByTestId('choose-departure').waitFor();
+}
+
+const LOCAL = new Set<string>(LOCAL_AIRPORTS);
+
+/** From the search form through the lists and the flight detail to the passenger screen. */
+export async function toPassengers(page: Page, search: Search = {}): Promise<void> {
+  await toDepartureList(page, search);
+  await page.getByTestId('choose-departure').getByTestId('result-card-0').click();
+  if (search.returning) {
+    await page.getByTestId('choose-return').waitFor();
+    await page.getByTestId('choose-return').getByTestId('return-card-0').click();
+  }
+  await page.getByTestId('flight-select-screen').waitFor();
+  await page.getByTestId('flight-select-proceed').click();
+  await page.getByTestId('passenger-screen').waitFor();
 }

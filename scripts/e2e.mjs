@@ -25,7 +25,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const { baseURL, stop } = service;
+const { baseURL, dataDir, stop } = service;
 
 const only = process.argv.slice(2);
 const files = readdirSync(path.join(ROOT, 'e2e'))
@@ -39,7 +39,7 @@ const result = spawnSync(
   {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: chromium },
+    env: { ...process.env, E2E_BASE_URL: baseURL, E2E_DATA_DIR: dataDir, CHROMIUM_PATH: chromium },
   },
 );
 if (existsSync(path.join(ROOT, 'e2e', 'screenshots'))) console.log('Screenshots: e2e/screenshots/');

@@ -20,7 +20,7 @@ function freePort() {
 }
 
 /**
- * Starts the service and waits for its health check. Resolves to `{ baseURL, stop }`; rejects
+ * Starts the service and waits for its health check. Resolves to `{ baseURL, dataDir, stop }`; rejects
  * with the service's output when it does not come up within the time limit. `stop` is also
  * run when the process exits.
  */
@@ -59,5 +59,5 @@ export async function startService({ env = {}, timeoutMs = 30_000 } = {}) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  return { baseURL, stop };
+  return { baseURL, dataDir, stop };
 }

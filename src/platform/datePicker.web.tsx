@@ -6,6 +6,9 @@ import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps } from './datePickerTypes';
 
+const WEB_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /**
  * The browser's own date input, limited by `min` and `max`. It stays empty until a day is
  * picked; a day outside the limits or half typed is kept in the box but not taken.
@@ -54,7 +57,8 @@ export function DateField({
       backgroundColor: colors.white,
       color: text === '' ? colors.grey500 : colors.text,
       fontSize: fontSizes.medium,
-      fontFamily: 'inherit',
+      // A bare input takes the browser's serif face; use the stack the app's texts use.
+      fontFamily: WEB_FONT_STACK,
       outlineColor: colors.primary,
     } satisfies React.CSSProperties,
   });
