@@ -103,6 +103,21 @@ test('a request that finishes in time is answered normally, on a connection kept
   expect(log.lines.filter((l) => / 408/.test(l))).toEqual([]);
 });
 
+test('a client that leaves half way through its body is logged once', async () => {
+  const socket = net.connect(port, '127.0.0.1');
+  socket.on('error', () => {});
+  socket.write(
+    'POST /api/u/fareinfo?phone=0911223344 HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"segments":',
+  );
+  await new Promise((r) => setTimeout(r, 100));
+  socket.destroy();
+  await new Promise((r) => setTimeout(r, 700));
+  expect(log.lines).toEqual([
+    expect.stringMatching(/^POST \/api\/u\/fareinfo (400|aborted) \d+\.\dms$/),
+  ]);
+});
+
 test('the settings reach the listening server', () => {
   expect(app.server.requestTimeout).toBe(400);
   expect(app.server.headersTimeout).toBe(300);
