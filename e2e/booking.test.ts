@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { reservation } from './service';
+import { reservation, reservationsOf } from './service';
 import { dayFromToday, launch, openApp, screenshot, toPassengers } from './support';
 
 let browser: Browser;
@@ -13,6 +13,12 @@ before(async () => {
 after(() => browser?.close());
 
 const PNR = /^[A-Z0-9]{6}$/;
+
+// A 2 by 2 red PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type Person = {
   title?: 'Mr' | 'Mrs' | 'Ms';
@@ -30,12 +36,14 @@ async function fillPassenger(page: Page, index: number, person: Person) {
   if (person.title) {
     await field('title').click();
     await page.getByTestId(`passenger-${index}-title-option-${person.title}`).click();
+    await page.getByTestId(`passenger-${index}-title-sheet`).waitFor({ state: 'detached' });
   }
   await field('first-name').fill(person.first);
   if (person.last) await field('last-name').fill(person.last);
   if (person.gender) {
     await field('gender').click();
     await page.getByTestId(`passenger-${index}-gender-option-${person.gender}`).click();
+    await page.getByTestId(`passenger-${index}-gender-sheet`).waitFor({ state: 'detached' });
   }
   if (person.nationality) {
     await field('nationality').click();
@@ -119,6 +127,19 @@ test('a return booking for two adults and an infant, with seats, paid at a CBE b
   });
   await screenshot(page, 'passenger-filled');
 
+  // A picture of the second adult's passport, chosen in the browser's file chooser.
+  await page.getByTestId('passenger-1-document').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picture-source-library').click();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/pnrInfoGuest/imageUploader'));
+  await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PICTURE });
+  const { documentUrl } = await (await uploaded).json();
+  assert.match(documentUrl, /\/api\/u\/documents\/[0-9a-f]{32}\.jpg$/);
+  await page.getByTestId('passenger-1-document-image').waitFor();
+  assert.equal(await page.getByTestId('passenger-1-document-not-uploaded').count(), 0);
+  await page.getByTestId('passenger-seat-card').scrollIntoViewIfNeeded();
+  await screenshot(page, 'passenger-seat-receipt-terms');
+
   // Seats for both adults on the outbound page.
   await page.getByTestId('passenger-choose-seat').click();
   await page.getByTestId('seat-screen').waitFor();
@@ -160,6 +181,8 @@ test('a return booking for two adults and an infant, with seats, paid at a CBE b
     ['ADT', 'ADT', 'INF'],
   );
   assert.equal(request.passengers[1].passCountry, 'KE');
+  assert.equal(request.passengers[1].documentUrl, documentUrl);
+  assert.equal(request.passengers[0].documentUrl, undefined);
   assert.equal(request.passengers[0].phone_number, undefined);
   assert.deepEqual(request.phone, { countryCode: '251', location: 'IEV', number: '0911223344' });
   const queue = (await queued).postDataJSON().params;
@@ -203,12 +226,16 @@ test('a domestic booking asks for no passport, and a missing last name is refuse
   await page.getByTestId('payment-tile-boa').click();
   await page.getByTestId('secure-book-screen').waitFor();
   const booked = page.waitForRequest((r) => r.url().endsWith('/api/u/booking'));
-  await page.getByTestId('book-now').click();
+  // Ten presses in one go, before the screen can redraw, still book once.
+  await page.getByTestId('book-now').evaluate((node: HTMLElement) => {
+    for (let n = 0; n < 10; n += 1) node.click();
+  });
   const request = (await booked).postDataJSON();
   assert.equal(request.passengers[0].passNumber, '');
   assert.equal(request.passengers[0].gender, 'F');
   await page.getByTestId('success-screen').waitFor();
   assert.match(await page.getByTestId('success-note').innerText(), /Bank Of Abyssina/);
+  assert.equal(reservationsOf('GIRMA'), 1);
   await page.context().close();
 });
 

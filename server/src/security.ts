@@ -50,7 +50,8 @@ export function appPolicy(origins: readonly string[]): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${others}`,
     "font-src 'self' data:",
-    `connect-src 'self'${others}`,
+    // The picture picker reads the page's own picked files back through blob: and data: URLs.
+    `connect-src 'self' blob: data:${others}`,
     `frame-src 'self'${others}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -54,7 +54,7 @@ describe('every answer carries the security headers', () => {
     };
     const policy = String((await get('/Search', {}, env)).headers['content-security-policy']);
     expect(policy).toContain(
-      "connect-src 'self' https://api.tavolu.example https://img.tavolu.example;",
+      "connect-src 'self' blob: data: https://api.tavolu.example https://img.tavolu.example;",
     );
     expect(policy).toContain(
       "img-src 'self' data: blob: https://api.tavolu.example https://img.tavolu.example;",
