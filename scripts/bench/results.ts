@@ -1,6 +1,7 @@
 /**
  * The departure list's work for one display of a 1,000-result answer, under every sort option
- * and both calendars: sort in place, stop filter, the list's card entries, and the card texts.
+ * and both calendars: stop filter, the list's card entries sorted by their own options, and the
+ * card texts.
  * Run with `node --expose-gc --import tsx scripts/bench/results.ts` (without --expose-gc the
  * runs also pay for each other's garbage). Target: under 10 ms.
  *
@@ -13,12 +14,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import {
-  cardModel,
-  departureEntries,
-  listPrice,
-  type CardSettings,
-} from '../../src/results/cardModel';
+import { cardModel, listPrice, type CardSettings } from '../../src/results/cardModel';
 import {
   ENGLISH_STOP_TEXTS,
   readShoppingResponse,
@@ -26,7 +22,7 @@ import {
 } from '../../src/results/itinerary';
 import { bigAnswer } from '../../src/results/list/__fixtures__/bigAnswer';
 import {
-  arrangeResults,
+  arrangeEntries,
   SORT_OPTIONS,
   STOP_FILTERS,
   type SortOption,
@@ -78,7 +74,7 @@ function main(): void {
       const settings = settingsFor(isGregorian);
       gc?.();
       const t0 = performance.now();
-      const entries = departureEntries(arrangeResults(list, sort, stops));
+      const entries = arrangeEntries(list, sort, stops);
       const shown = Math.min(drawn, entries.length);
       for (let i = 0; i < shown; i += 1) cardModel(entries[i], settings);
       const ms = performance.now() - t0;

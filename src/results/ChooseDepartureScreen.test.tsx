@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { ServiceApi } from '../core/api';
 import { LocalizationProvider } from '../i18n';
@@ -228,6 +229,54 @@ describe('the list', () => {
     expect(screen.queryByTestId('no-flight-text')).toBeNull();
   });
 
+  test('each card sits by its own option: a faster second option comes first under Fastest', async () => {
+    api.getSearches.mockResolvedValue({
+      status: 1,
+      response: [
+        result({
+          price: 'ETB900',
+          departs: '2024-05-02T08:00:00+03:00',
+          arrives: '2024-05-02T14:50:00+03:00',
+          more: [{ departs: '2024-05-02T05:00:00+03:00', arrives: '2024-05-02T10:15:00+03:00' }],
+        }),
+        result({
+          price: 'ETB500',
+          departs: '2024-05-02T07:00:00+03:00',
+          arrives: '2024-05-02T13:00:00+03:00',
+        }),
+      ],
+    });
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('sort-control'));
+    await fireEvent.press(screen.getByTestId('sort-sheet-fastest'));
+    const journeys = screen
+      .queryAllByTestId(/^result-card-\d+-journey$/)
+      .map((n) => n.props.children);
+    expect(journeys).toEqual(['5h 15m', '6h 0m', '6h 50m']);
+  });
+
+  test('a new sort, stop filter or filter scrolls the list back to its top', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { navigation } = await open();
+    await settle();
+    scrolled.mockClear();
+    await fireEvent.press(screen.getByTestId('sort-control'));
+    await fireEvent.press(screen.getByTestId('sort-sheet-fastest'));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-direct'));
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByTestId('filter-entry'));
+    await act(async () => navigatedTo(navigation)[0].params.onApply({ airline: 'KL' }));
+    expect(scrolled).toHaveBeenCalledTimes(3);
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    // The calendar changes no order: the list stays where it is.
+    await fireEvent.press(screen.getByTestId('calendar-button'));
+    expect(scrolled).toHaveBeenCalledTimes(3);
+    scrolled.mockRestore();
+  });
+
   test('USD from the currency sheet converts with the rate at hand, no new request', async () => {
     await open();
     await settle();
@@ -319,10 +368,11 @@ describe('leaving', () => {
     const [target] = navigatedTo(navigation);
     expect(target.name).toBe('ChooseReturn');
     const [list, from, to] = target.params.searches;
-    expect(list.map((r: { id: string }) => r.id)).toEqual(['cheap-overnight', 'dear-slow']);
+    // The answer as the service sent it: the list sorts its cards, not the answer.
+    expect(list.map((r: { id: string }) => r.id)).toEqual(['dear-slow', 'cheap-overnight']);
     expect([from, to]).toEqual([ADD, DXB]);
-    expect(target.params.selectedItem).toBe(list[1]);
-    expect(target.params.depatureSeg).toBe(list[1].directions[0][0].segments);
+    expect(target.params.selectedItem).toBe(list[0]);
+    expect(target.params.depatureSeg).toBe(list[0].directions[0][0].segments);
     expect(target.params.totalPrice).toBe('ETB30000.40');
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
@@ -8,13 +8,7 @@ import { DEFAULT_CURRENCY } from '../core/money';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
-import {
-  cardModel,
-  departureEntries,
-  listPrice,
-  type CardEntry,
-  type CardSettings,
-} from './cardModel';
+import { cardModel, listPrice, type CardEntry, type CardSettings } from './cardModel';
 import {
   describeFilterChoices,
   hasFilterChoices,
@@ -31,7 +25,7 @@ import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
 import { useCardRenderer, type CardCaptions } from './ResultCard';
 import {
-  arrangeResults,
+  arrangeEntries,
   DEFAULT_SORT,
   DEFAULT_STOP_FILTER,
   type SortOption,
@@ -62,9 +56,15 @@ export default function ChooseDepartureScreen({
   const [details, setDetails] = useState<CardEntry>();
 
   const entries = useMemo(
-    () => (searches ? departureEntries(arrangeResults(searches[0], sort, stops, choices)) : []),
+    () => (searches ? arrangeEntries(searches[0], sort, stops, choices) : []),
     [searches, sort, stops, choices],
   );
+
+  // A new order or filter starts the list from its top again.
+  const list = useRef<FlatList<CardEntry>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [sort, stops, choices]);
 
   const cardSettings: CardSettings = useMemo(
     () => ({
@@ -150,6 +150,7 @@ export default function ChooseDepartureScreen({
   } else {
     body = (
       <FlatList
+        ref={list}
         data={entries}
         renderItem={renderCard}
         keyExtractor={(card) => card.key}

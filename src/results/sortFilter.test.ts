@@ -1,15 +1,27 @@
+import type { CardEntry } from './cardModel';
 import { ids, result } from './list/__fixtures__/results';
 import {
+  arrangeEntries,
   filterByStops,
   SORT_OPTIONS,
-  sortKey,
-  sortResults,
+  sortEntries,
   wholePrice,
   type SortOption,
   type StopFilter,
 } from './sortFilter';
+import type { ShoppingResult } from './itinerary';
 
-describe('sortResults', () => {
+/** A card as "result id" or, for a result's further options, "id/option index". */
+const cards = (entries: readonly CardEntry[]) =>
+  entries.map((entry) => {
+    const index = entry.result.directions[0].indexOf(entry.option);
+    return index > 0 ? `${entry.result.id}/${index}` : String(entry.result.id);
+  });
+
+const sorted = (results: ShoppingResult[], option: SortOption) =>
+  cards(arrangeEntries(results, option, 'any'));
+
+describe('sorting the cards', () => {
   test('cheapest reads the whole-number part only, so equal wholes keep their order', () => {
     const results = [
       result({ id: 'ninety', price: 'ETB12345.90' }),
@@ -17,21 +29,7 @@ describe('sortResults', () => {
       result({ id: 'cheaper', price: 'ETB12344.99' }),
       result({ id: 'dearer', price: 'ETB99999' }),
     ];
-    expect(ids(sortResults(results, 'cheapest'))).toEqual(['cheaper', 'ninety', 'ten', 'dearer']);
-  });
-
-  test('sorts in place and the next sort starts from the stored order', () => {
-    // Same price and same departure for a and b: their order comes from the previous sort.
-    const results = [
-      result({ id: 'a', price: 'ETB500', arrives: '2024-05-02T15:00:00+03:00' }),
-      result({ id: 'b', price: 'ETB500', arrives: '2024-05-02T11:00:00+03:00' }),
-      result({ id: 'c', price: 'ETB100', arrives: '2024-05-02T13:00:00+03:00' }),
-    ];
-    const same = sortResults(results, 'fastest');
-    expect(same).toBe(results);
-    expect(ids(results)).toEqual(['b', 'c', 'a']);
-    sortResults(results, 'cheapest');
-    expect(ids(results)).toEqual(['c', 'b', 'a']);
+    expect(sorted(results, 'cheapest')).toEqual(['cheaper', 'ninety', 'ten', 'dearer']);
   });
 
   test.each<[SortOption, string[]]>([
@@ -60,23 +58,70 @@ describe('sortResults', () => {
         arrives: '2024-05-02T04:30:00+03:00',
       }),
     ];
-    expect(ids(sortResults(results, option))).toEqual(expected);
+    expect(sorted(results, option)).toEqual(expected);
   });
 
-  test('keys come from the first departure option only', () => {
-    const r = result({
-      departs: '2024-05-02T10:00:00+03:00',
-      more: [{ departs: '2024-05-02T01:00:00+03:00' }],
-      returns: [{ departs: '2024-05-09T00:05:00+04:00' }],
-    });
-    expect(sortKey(r, 'departuret')).toBe(10 * 3600);
+  // Two results, the first with a second option: 6h 50m, then 5h 15m leaving at 05:00 and
+  // landing at 10:15; the other result 6h, leaving 07:00. Prices: the first result is dearer.
+  const twoOptions = () => [
+    result({
+      id: 'x',
+      price: 'ETB900',
+      departs: '2024-05-02T08:00:00+03:00',
+      arrives: '2024-05-02T14:50:00+03:00',
+      more: [{ departs: '2024-05-02T05:00:00+03:00', arrives: '2024-05-02T10:15:00+03:00' }],
+    }),
+    result({
+      id: 'y',
+      price: 'ETB500',
+      departs: '2024-05-02T07:00:00+03:00',
+      arrives: '2024-05-02T13:00:00+03:00',
+    }),
+  ];
+
+  test.each<[SortOption, string[]]>([
+    ['fastest', ['x/1', 'y', 'x']],
+    ['departuret', ['x/1', 'y', 'x']],
+    ['arrivalt', ['x/1', 'y', 'x']],
+    // The price is the result's: both options of x share it and stay together, in option order.
+    ['cheapest', ['y', 'x', 'x/1']],
+  ])('%s orders each card by its own option', (option, expected) => {
+    expect(sorted(twoOptions(), option)).toEqual(expected);
+  });
+
+  test("ties stay in the service's order whatever sort came before, and the answer is not reordered", () => {
+    // a and b tie on price and departure; c is cheapest and lands first.
+    const results = [
+      result({ id: 'a', price: 'ETB500', arrives: '2024-05-02T15:00:00+03:00' }),
+      result({ id: 'b', price: 'ETB500', arrives: '2024-05-02T11:00:00+03:00' }),
+      result({ id: 'c', price: 'ETB100', arrives: '2024-05-02T09:00:00+03:00' }),
+    ];
+    expect(sorted(results, 'fastest')).toEqual(['c', 'b', 'a']);
+    expect(sorted(results, 'departuret')).toEqual(['a', 'b', 'c']);
+    expect(sorted(results, 'cheapest')).toEqual(['c', 'a', 'b']);
+    expect(ids(results)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('sortEntries gives a new list and keeps the entries themselves', () => {
+    const entries = arrangeEntries(twoOptions(), 'cheapest', 'any');
+    const again = sortEntries(entries, 'fastest');
+    expect(again).not.toBe(entries);
+    expect(new Set(again)).toEqual(new Set(entries));
+    expect(cards(entries)).toEqual(['y', 'x', 'x/1']);
+  });
+
+  test('the filters run on results, before the cards are sorted', () => {
+    const results = [...twoOptions(), result({ id: 'z', stops: 1, price: 'ETB1' })];
+    expect(cards(arrangeEntries(results, 'cheapest', 'direct'))).toEqual(['y', 'x', 'x/1']);
+    expect(
+      cards(arrangeEntries(results, 'fastest', 'any', { airline: 'ET', stops: new Set([0]) })),
+    ).toEqual(['x/1', 'y', 'x']);
   });
 
   test.each(SORT_OPTIONS)('%s puts an unreadable key last', (option) => {
     const broken = result({ id: 'broken', price: 'ETB' });
     Object.assign(broken.directions[0][0].segments[0], { departure: 'soon', arrival: 'later' });
-    const results = [broken, result({ id: 'fine' })];
-    expect(ids(sortResults(results, option))).toEqual(['fine', 'broken']);
+    expect(sorted([broken, result({ id: 'fine' })], option)).toEqual(['fine', 'broken']);
   });
 
   test.each([

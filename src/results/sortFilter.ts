@@ -1,6 +1,7 @@
-// The departure list's own order and stop filter. Every key is read from a result's first
-// departure option; the return options play no part.
+// The departure list's own order and stop filter. A card is ordered by its own departure option
+// (the price is its result's); the return options play no part.
 import { formatTimezoneOffset, placedClock, type PlacedTime } from '../core/dates';
+import { departureEntries, type CardEntry } from './cardModel';
 import { applyFilterChoices, hasFilterChoices, type FilterChoices } from './filterChoices';
 import type { DirectionOption, ShoppingResult } from './itinerary';
 import { placedArrival, placedDeparture } from './list/placedTimes';
@@ -51,36 +52,29 @@ function journeyMinutesOf(option: DirectionOption): number {
   return ms >= 0 ? Math.floor(ms / 60_000) : LAST;
 }
 
-function firstOption(result: ShoppingResult): DirectionOption | undefined {
-  return result.directions[0]?.[0];
-}
-
-/** The number a result is ordered by under a sort option; lower comes first. */
-export function sortKey(result: ShoppingResult, option: SortOption): number {
-  const first = firstOption(result);
+/** The number a card is ordered by under a sort option; lower comes first. */
+export function sortKey(entry: CardEntry, option: SortOption): number {
+  const segments = entry.option.segments;
   switch (option) {
     case 'cheapest':
-      return wholePrice(result.totalPrice);
+      return wholePrice(entry.result.totalPrice);
     case 'fastest':
-      return first ? journeyMinutesOf(first) : LAST;
+      return journeyMinutesOf(entry.option);
     case 'departuret':
-      return first ? placedSecondsOfDay(placedDeparture(first.segments[0])) : LAST;
+      return placedSecondsOfDay(placedDeparture(segments[0]));
     case 'arrivalt':
-      return first
-        ? placedSecondsOfDay(placedArrival(first.segments[first.segments.length - 1]))
-        : LAST;
+      return placedSecondsOfDay(placedArrival(segments[segments.length - 1]));
   }
 }
 
 /**
- * Sorts the list in place and returns it: the stored list keeps the new order, so the next sort
- * starts from it. Stable: results with equal keys keep their order. Keys are read once each.
+ * The cards in a new list, sorted; the given one is not changed. Stable: cards with equal keys
+ * keep the order they came in, which is the service's. Keys are read once each.
  */
-export function sortResults(results: ShoppingResult[], option: SortOption): ShoppingResult[] {
-  const keyed = results.map((result, index) => ({ result, index, key: sortKey(result, option) }));
+export function sortEntries(entries: readonly CardEntry[], option: SortOption): CardEntry[] {
+  const keyed = entries.map((entry, index) => ({ entry, index, key: sortKey(entry, option) }));
   keyed.sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1));
-  for (let i = 0; i < keyed.length; i += 1) results[i] = keyed[i].result;
-  return results;
+  return keyed.map(({ entry }) => entry);
 }
 
 function optionPasses(option: DirectionOption, filter: StopFilter): boolean {
@@ -110,18 +104,17 @@ export function filterByStops(
 }
 
 /**
- * What the departure list shows, in order: the list sorted in place, then the filter screen's
- * choices (their price span is the whole answer's, so changing the stop filter never moves it),
- * then the stop filter.
+ * The cards the departure list shows, in order: the filter screen's choices (their price span
+ * is the whole answer's, so changing the stop filter never moves it), then the stop filter, both
+ * on whole results in the service's order; then every remaining option's card, sorted.
  */
-export function arrangeResults(
-  results: ShoppingResult[],
+export function arrangeEntries(
+  results: readonly ShoppingResult[],
   sort: SortOption,
   stops: StopFilter,
   choices?: FilterChoices,
-): ShoppingResult[] {
-  sortResults(results, sort);
+): CardEntry[] {
   const chosen =
     choices && hasFilterChoices(choices) ? applyFilterChoices(results, choices) : results;
-  return filterByStops(chosen, stops);
+  return sortEntries(departureEntries(filterByStops(chosen, stops)), sort);
 }
