@@ -376,6 +376,16 @@ describe('leaving', () => {
     expect(target.params.totalPrice).toBe('ETB30000.40');
   });
 
+  test('the journey details sheet shows the day mark its card shows', async () => {
+    await open(false);
+    await settle();
+    expect(screen.getByTestId('result-card-0-arrival-time')).toHaveTextContent('06:30 ( +1)');
+    await fireEvent.press(screen.getByTestId('result-card-0-details'));
+    expect(screen.getByTestId('journey-details-segment-0-arrival-time')).toHaveTextContent(
+      /^06:30 \( \+1\)$/,
+    );
+  });
+
   test('the journey details sheet lists segments and stops and chooses like the card', async () => {
     const { navigation } = await open(false);
     await settle();
@@ -392,6 +402,7 @@ describe('leaving', () => {
     expect(sheet.queryByTestId('journey-details-layover-1')).toBeNull();
     const button = sheet.getByTestId('journey-details-choose');
     expect(button).toHaveTextContent('Choose Departure Flights (ETB30,000 )');
+
     await fireEvent.press(button);
     expect(navigatedTo(navigation)[0].name).toBe('FlightSelect');
     expect(screen.queryByTestId('journey-details')).toBeNull();

@@ -238,6 +238,7 @@ export default function ChooseDepartureScreen({
         height={340}
         priceText={details ? cardModel(details, cardSettings).price : ''}
         isGregorian={isGregorian}
+        dayMark={cardSettings.dayMark}
         buttonCaption={title}
         onClose={() => setDetails(undefined)}
         onChoose={choose}

@@ -136,6 +136,15 @@ describe('ChooseReturn', () => {
     expect(navigation.dispatch.mock.calls[0][0].payload.params.roundSeg).toHaveLength(1);
   });
 
+  test('its journey details sheet shows the marks of the card: none on a return card', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('return-card-0-details'));
+    const sheet = within(screen.getByTestId('journey-details'));
+    expect(sheet.getByTestId('journey-details-segment-0-arrival-time')).toHaveTextContent(
+      /^02:00$/,
+    );
+  });
+
   test('back returns to the departure list', async () => {
     const { navigation } = await open();
     await fireEvent.press(screen.getByTestId('results-header-back'));

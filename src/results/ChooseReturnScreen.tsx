@@ -140,6 +140,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
         height={370}
         priceText={priceText}
         isGregorian={isGregorian}
+        dayMark={cardSettings.dayMark}
         buttonCaption={title}
         onClose={() => setDetails(undefined)}
         onChoose={choose}

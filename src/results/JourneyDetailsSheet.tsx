@@ -37,6 +37,8 @@ export type JourneyDetailsSheetProps = {
   height: number;
   priceText: string;
   isGregorian: boolean;
+  /** Whether arrivals carry day marks, as the card's do: the return list shows none. */
+  dayMark: boolean;
   buttonCaption: string;
   /** The same move as choosing the card; the sheet closes first. */
   onChoose: (entry: CardEntry) => void;
@@ -50,11 +52,13 @@ function SegmentRow({
   segments,
   index,
   isGregorian,
+  dayMark,
   testID,
 }: {
   segments: readonly FlightSegment[];
   index: number;
   isGregorian: boolean;
+  dayMark: boolean;
   testID: string;
 }) {
   const segment = segments[index];
@@ -63,7 +67,9 @@ function SegmentRow({
   const arrival = shownTime(segment.arrival, isGregorian);
   // Counted, as on the card, from the journey's first departure.
   const mark =
-    isGregorian && arrival.time ? dayMarkText(arrivalDayShift(segments.slice(0, index + 1))) : '';
+    dayMark && isGregorian && arrival.time
+      ? dayMarkText(arrivalDayShift(segments.slice(0, index + 1)))
+      : '';
   return (
     <View style={styles.segment} testID={testID}>
       <View style={styles.line}>
@@ -124,6 +130,7 @@ export function JourneyDetailsSheet({
   height,
   priceText,
   isGregorian,
+  dayMark,
   buttonCaption,
   onChoose,
   onClose,
@@ -151,6 +158,7 @@ export function JourneyDetailsSheet({
                 segments={list}
                 index={index}
                 isGregorian={isGregorian}
+                dayMark={dayMark}
                 testID={`${testID}-segment-${index}`}
               />
               {stop ? <LayoverLine stop={stop} testID={`${testID}-layover-${index}`} /> : null}
