@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,10 +39,31 @@ const homeward = () =>
     }),
   ] as FlightSegment[];
 
-type Options = { returning?: boolean; isGregorian?: boolean; numbers?: PassengerCounts };
+// Addis Ababa to Bahir Dar: both airports domestic.
+const domesticOutbound = () =>
+  [
+    segment({
+      from: 'ADD',
+      to: 'BJR',
+      departure: '2024-05-02T07:00:00+03:00',
+      arrival: '2024-05-02T08:05:00+03:00',
+    }),
+  ] as FlightSegment[];
 
-function paramsFor({ returning = false, isGregorian = true, numbers = [1, 0, 0] }: Options) {
-  const depatureSeg = outbound();
+type Options = {
+  returning?: boolean;
+  isGregorian?: boolean;
+  numbers?: PassengerCounts;
+  domestic?: boolean;
+};
+
+function paramsFor({
+  returning = false,
+  isGregorian = true,
+  numbers = [1, 0, 0],
+  domestic = false,
+}: Options) {
+  const depatureSeg = domestic ? domesticOutbound() : outbound();
   const roundSeg = homeward();
   const request: SearchRequest = {
     legs: [
@@ -196,14 +217,27 @@ describe('reminders and fare rules', () => {
     ['1', DOCUMENT_REMINDERS.local],
     ['2', DOCUMENT_REMINDERS.ticket],
     ['3', DOCUMENT_REMINDERS.passport],
-  ])('the stored answer %s shows its reminder', async (stored, reminder) => {
+  ])('on a domestic trip the stored answer %s shows its reminder', async (stored, reminder) => {
     await AsyncStorage.setItem(DISCOUNT_FARE, stored);
-    await show();
+    await show({ domestic: true });
     expect(await screen.findByText(reminder)).toBeOnTheScreen();
   });
 
-  test('with nothing stored there is no reminder and, without infants, no remark', async () => {
-    await show();
+  test.each([['1'], ['2'], [null]])(
+    'abroad, with %p stored by the last domestic search, the reminder is the passport',
+    async (stored) => {
+      if (stored) await AsyncStorage.setItem(DISCOUNT_FARE, stored);
+      await show();
+      // Let any store read settle: the stored answer must not take over later.
+      await act(async () => {});
+      expect(screen.getByText(DOCUMENT_REMINDERS.passport)).toBeOnTheScreen();
+      expect(screen.queryByText(DOCUMENT_REMINDERS.local)).toBeNull();
+      expect(screen.queryByText(DOCUMENT_REMINDERS.ticket)).toBeNull();
+    },
+  );
+
+  test('on a domestic trip with nothing stored there is no reminder and, without infants, no remark', async () => {
+    await show({ domestic: true });
     await waitFor(() => expect(screen.getByTestId('flight-select-policies')).toBeOnTheScreen());
     expect(screen.queryByTestId('flight-select-reminder')).toBeNull();
     expect(screen.queryByText(INFANT_REMARK)).toBeNull();

@@ -20,7 +20,14 @@ import { PolicyCard } from './detail/PolicyCard';
 import { SegmentCard } from './detail/SegmentCard';
 import { SelectedFlightBox } from './detail/SelectedFlightBox';
 import { FareRulesSheet } from './FareRulesSheet';
-import { baggageLines, boxTexts, deriveTrip, documentReminder, infantRemark } from './flightSelect';
+import {
+  baggageLines,
+  boxTexts,
+  deriveTrip,
+  documentReminder,
+  infantRemark,
+  isDomesticTrip,
+} from './flightSelect';
 import { stopLabel } from './itinerary';
 import { readCounts } from './list/headerTexts';
 import { stopTexts } from './list/labels';
@@ -33,20 +40,23 @@ export default function FlightSelectScreen({ navigation, route }: ScreenProps<'F
   // Derived once: the hours till departure are counted from the moment the screen showed.
   const [trip] = useState(() => deriveTrip(params, Date.now()));
   const [lines] = useState(() => baggageLines(trip.segments));
-  const [reminder, setReminder] = useState('');
+  // The stored document answer speaks only for a domestic trip; abroad it is the passport.
+  const [domestic] = useState(() => isDomesticTrip(trip.segments));
+  const [reminder, setReminder] = useState(() => (domestic ? '' : documentReminder(null, false)));
   const [rulesOpen, setRulesOpen] = useState(false);
   const { t } = useLocalization();
   useReference();
 
   useEffect(() => {
     let shown = true;
+    if (!domestic) return;
     getEFilterType().then((answer) => {
-      if (shown) setReminder(documentReminder(answer));
+      if (shown) setReminder(documentReminder(answer, true));
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [domestic]);
 
   const { toggleOn, departure, roundtrip, depatureSeg, roundSeg, isGregorian } = params;
   const counts = readCounts(params.numbers, params.flightRequestBody);

@@ -11,6 +11,7 @@ import {
   hoursTillDeparture,
   infantRemark,
   INFANT_REMARK,
+  isDomesticTrip,
   segmentDateText,
   tripSegments,
   tripText,
@@ -118,8 +119,40 @@ describe('reminders', () => {
     [2, DOCUMENT_REMINDERS.ticket],
     [3, DOCUMENT_REMINDERS.passport],
     [undefined, ''],
-  ])('the stored answer %p gives its reminder', (answer, expected) => {
-    expect(documentReminder(answer)).toBe(expected);
+  ])('on a domestic trip the stored answer %p gives its reminder', (answer, expected) => {
+    expect(documentReminder(answer, true)).toBe(expected);
+  });
+
+  test.each([1, 2, 3, undefined])(
+    'on an international trip the stored answer %p gives the passport reminder',
+    (answer) => {
+      expect(documentReminder(answer, false)).toBe(DOCUMENT_REMINDERS.passport);
+    },
+  );
+
+  test.each<[string, [string, string][], boolean]>([
+    ['one domestic leg', [['ADD', 'BJR']], true],
+    [
+      'domestic legs both ways',
+      [
+        ['ADD', 'BJR'],
+        ['BJR', 'ADD'],
+      ],
+      true,
+    ],
+    ['a leg out of the country', [['ADD', 'DXB']], false],
+    [
+      'a domestic leg then one abroad',
+      [
+        ['BJR', 'ADD'],
+        ['ADD', 'NBO'],
+      ],
+      false,
+    ],
+    ['a code in the wrong case', [['add', 'BJR']], false],
+  ])('%s: domestic %p', (_name, legs, expected) => {
+    const segments = legs.map(([from, to]) => segment({ from, to })) as FlightSegment[];
+    expect(isDomesticTrip(segments)).toBe(expected);
   });
 
   test('the identity-document reminder names every document', () => {

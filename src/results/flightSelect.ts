@@ -11,6 +11,7 @@ import {
   placedClock,
   type PlacedTime,
 } from '../core/dates';
+import { checkLocalFlight } from '../core/config';
 import type { BaggageAllowance, FlightSegment, JourneySummary } from './itinerary';
 
 export type TripType = 'RoundTrip' | 'OneWay';
@@ -120,8 +121,19 @@ export function baggageAmountText(baggage: BaggageAllowance): string {
   return `${shown(baggage.amount)} ${shown(baggage.units)} `;
 }
 
-/** What to bring to the bank, by the stored document answer; '' when none is stored. */
-export function documentReminder(answer: unknown): string {
+/** Domestic only when every segment leaves from and lands at a domestic airport. */
+export function isDomesticTrip(segments: readonly FlightSegment[]): boolean {
+  return segments.every(
+    (segment) => checkLocalFlight(text(segment?.from)) && checkLocalFlight(text(segment?.to)),
+  );
+}
+
+/**
+ * What to bring to the bank. Abroad it is the passport, whatever a domestic search stored last;
+ * on a domestic trip it follows the stored document answer, '' when none is stored.
+ */
+export function documentReminder(answer: unknown, domestic: boolean): string {
+  if (!domestic) return DOCUMENT_REMINDERS.passport;
   if (answer === undefined || answer === null) return '';
   if (answer === 1) return DOCUMENT_REMINDERS.local;
   if (answer === 2) return DOCUMENT_REMINDERS.ticket;
