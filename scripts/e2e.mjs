@@ -16,11 +16,14 @@ if (!chromium) {
   process.exit(1);
 }
 
-if (!buildWeb({ force: false })) process.exit(1);
+// E2E_WEB_DIR runs the journeys against a web build made elsewhere (e.g. a private export while
+// another build of dist/ is under way); otherwise dist/ is built when stale.
+const webDir = process.env.E2E_WEB_DIR;
+if (!webDir && !buildWeb({ force: false })) process.exit(1);
 
 let service;
 try {
-  service = await startService();
+  service = await startService({ env: webDir ? { WEB_DIR: path.resolve(webDir) } : {} });
 } catch (error) {
   console.error(error.message);
   process.exit(1);
