@@ -74,7 +74,7 @@ describe('LanguageSheet', () => {
   test('draws its own texts in the current language', async () => {
     await openSheet('am');
     expect(screen.getByRole('header', { name: 'ቋንቋ' })).toBeOnTheScreen();
-    expect(screen.getByText('ቋንቋ ቀይር')).toBeOnTheScreen();
+    expect(screen.getByText('ቋንቋ ይቀይሩ')).toBeOnTheScreen();
     expect(checked()).toEqual(['language-row-am']);
   });
 

@@ -121,7 +121,7 @@ describe('setAppLanguage', () => {
     await startApp();
     await act(async () => latest().setAppLanguage('am'));
 
-    expect(screen.getByTestId('via-t')).toHaveTextContent('በረራዎችን ፈልግ');
+    expect(screen.getByTestId('via-t')).toHaveTextContent('በረራዎችን ይፈልጉ');
     expect(screen.getByTestId('via-table')).toHaveTextContent('ቋንቋ');
     expect(jest.mocked(AsyncStorage.setItem)).toHaveBeenLastCalledWith('appLanguage', 'am');
 

@@ -110,7 +110,7 @@ export const or: OromoTable = {
     attachdocument: 'Attach Document',
     whatsnew: 'Maaltu Haaraa',
     terms_and_conditions: 'Dambii fi Haalawwan',
-    privacy_policy: 'Imaammata Dhuunfaa',
+    privacy_policy: 'Imaammata Dhuunfummaa',
     about_tavolu: 'Waa’ee Tavolu',
     important_links: 'Liinkiiwwan Barbaachisoo',
     custservicetitle: 'Tajaajila Maamilaa Tavolu',

@@ -27,8 +27,8 @@ export const sm: SomaliTable = {
       'Ma haysaa mid ka mid ah dukumentiyada soo socda? Calaamadee dhammaan kuwa ku khuseeya',
     kebeleid:
       'Aqoonsiga Kebele / Aqoonsiga Shaqada / Liisanka Darawalnimada / Aqoonsiga Jaalaha (Aqoonsiga Deganaanshaha) / Baasaboorka Itoobiya',
-    ethinter: 'Tigidh caalami ah oo Ethiopian Airlines / Waraaqda Socdaalka',
-    noneof: 'Midkoodna kuwa kor ku xusan',
+    ethinter: 'Tigidh caalami ah ee Ethiopian Airlines / Waraaqda Socdaalka',
+    noneof: 'Kuwa kor ku xusan midkoodna ma haysto',
     cancel: 'Jooji',
     continue: 'Sii wad',
     done: 'Dhammee',
@@ -91,7 +91,7 @@ export const sm: SomaliTable = {
   },
   MyBooking: {
     guest: 'Marti',
-    title: 'Ballamahayga',
+    title: 'Boos-qabsashadayda',
     upcomming: 'Soo socda',
     archived: 'Kuwii Hore',
   },

@@ -13,8 +13,8 @@ describe('shared translation table', () => {
   });
 
   test.each([
-    { code: 'am', search: 'በረራዎችን ፈልግ', language: 'ቋንቋ ቀይር' },
-    { code: 'tg', search: 'በረራታት ድለ', language: 'ቋንቋ ቀይር' },
+    { code: 'am', search: 'በረራዎችን ይፈልጉ', language: 'ቋንቋ ይቀይሩ' },
+    { code: 'tg', search: 'በረራታት ድለዩ', language: 'ቋንቋ ቀይሩ' },
     { code: 'or', search: 'Balalii Barbaadi', language: 'Afaan Jijjiiri' },
     { code: 'sm', search: 'Raadi Duullimaadyo', language: 'Beddel Luqadda' },
   ])('switched to $code, sections and top-level texts read that language', (c) => {
