@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -6,7 +7,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useState, type ComponentProps } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator, colors } from '../ui';
@@ -17,11 +18,17 @@ import { tabScreens } from './tabs';
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<RootParamList>();
 
-const TAB_ICONS: Record<keyof TabParamList, ComponentProps<typeof Ionicons>['name']> = {
-  Search: 'search',
-  Booking: 'briefcase',
-  Setting: 'settings',
-};
+/** A tab's 25-unit icon in the tab's tint: magnifying glass, suitcase, cog wheel. */
+export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string }) {
+  switch (tab) {
+    case 'Search':
+      return <Ionicons name="search" size={25} color={color} />;
+    case 'Booking':
+      return <MaterialCommunityIcons name="bag-suitcase" size={25} color={color} />;
+    case 'Setting':
+      return <Ionicons name="settings" size={25} color={color} />;
+  }
+}
 
 function Tabs() {
   return (
@@ -31,9 +38,7 @@ function Tabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarStyle: { backgroundColor: colors.white },
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ color }) => (
-          <Ionicons name={TAB_ICONS[route.name]} size={25} color={color} />
-        ),
+        tabBarIcon: ({ color }) => <TabIcon tab={route.name} color={color} />,
       })}
     >
       <Tab.Screen name="Search" component={tabScreens.Search} />

@@ -1,0 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TabIcon } from './Navigation';
+
+// A name its family lacks would draw a "?" instead of the glyph.
+test.each([
+  ['Search', Ionicons.glyphMap, 'search'],
+  ['Booking', MaterialCommunityIcons.glyphMap, 'bag-suitcase'],
+  ['Setting', Ionicons.glyphMap, 'settings'],
+] as const)('the %s tab draws its glyph from the right family', async (tab, glyphs, name) => {
+  await render(<TabIcon tab={tab} color="#1e1c66" />);
+  const glyph = String.fromCodePoint((glyphs as Record<string, number>)[name]);
+  expect(screen.getByText(glyph)).toHaveStyle({ fontSize: 25, color: '#1e1c66' });
+});
