@@ -3,6 +3,9 @@ import { CommonActions } from '@react-navigation/native';
 import { goTo } from './go';
 import { landState } from './Navigation';
 
+// The tab screens play no part here; loading them would start the push client's module.
+jest.mock('./tabs', () => ({ tabScreens: {} }));
+
 describe('goTo', () => {
   const dispatched = (
     ...target: Parameters<typeof goTo> extends [unknown, ...infer T] ? T : never

@@ -5,6 +5,9 @@ import React from 'react';
 
 import { TabIcon } from './Navigation';
 
+// The tab screens play no part here; loading them would start the push client's module.
+jest.mock('./tabs', () => ({ tabScreens: {} }));
+
 // A name its family lacks would draw a "?" instead of the glyph.
 test.each([
   ['Search', Ionicons.glyphMap, 'search'],
