@@ -352,7 +352,8 @@ describe('domestic searches', () => {
 describe('searches that cannot be served answer status 0', () => {
   test.each([
     ['the same airport twice', search([['ADD', 'ADD', '2026-02-01']])],
-    ['a date in the past', search([['ADD', 'DXB', '2026-01-09']])],
+    // 2026-01-09 is still today west of the date line until 12:00 UTC.
+    ['a date in the past everywhere', search([['ADD', 'DXB', '2026-01-08']])],
     ['an unknown airport code', search([['ADD', 'QQQ', '2026-02-01']])],
     ['a lower-case code', search([['add', 'DXB', '2026-02-01']])],
     [
@@ -388,6 +389,23 @@ describe('searches that cannot be served answer status 0', () => {
     const answer = shop(request, { now: NOW, birrPerDollar: RATE });
     expect(answer.status).toBe(0);
     expect(answer).toEqual({ status: 0, message: expect.any(String) });
+  });
+
+  // New York at 19:30 on the 10th is 03:30 on the 11th in Addis Ababa; the phone's today is the
+  // 10th, and the 9th is still today on Baker Island (UTC−12) until 12:00 UTC.
+  test.each([
+    ['the phone is west of the origin', '2026-01-11T00:30:00Z', '2026-01-10', 1],
+    ['the last day west of the date line', '2026-01-10T11:59:00Z', '2026-01-09', 1],
+    ['a day that is over everywhere', '2026-01-10T12:00:00Z', '2026-01-09', 0],
+  ])('a day that is today somewhere on Earth is taken: %s', (_, at, day, status) => {
+    const now = instant(at);
+    const answer = shop(search([['ADD', 'DXB', day]]), { now, birrPerDollar: RATE });
+    expect(answer.status).toBe(status);
+    if (answer.status === 1) {
+      for (const o of answer.response.flatMap((r) => r.directions[0])) {
+        expect(instant(o.segments[0].departure)).toBeGreaterThanOrEqual(now + 120 * MINUTE);
+      }
+    }
   });
 
   test('today is searchable, without the flights that leave within two hours', () => {

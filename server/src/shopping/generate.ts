@@ -62,6 +62,9 @@ const SALES_CLOSE_MS = 2 * HOUR_MS;
 const MIN_STAY_MS = 3 * HOUR_MS;
 const DAYS_ON_SALE = 360;
 const MAX_RESULTS = 30;
+// The last and the first clocks on Earth: UTC−12 and UTC+14 (the Etc names' signs are inverted).
+const EARLIEST_ZONE = 'Etc/GMT+12';
+const LATEST_ZONE = 'Etc/GMT-14';
 
 const DOMESTIC_BAGGAGE: Record<Cabin, Baggage[]> = {
   Economy: [{ amount: 23, units: 'KG' }],
@@ -94,9 +97,14 @@ function refusal(request: SearchRequest, now: number): string | undefined {
     if (!placeOf(leg.to)) return unknownAirport(leg.to);
     if (leg.from === leg.to) return 'The origin and the destination are the same airport';
   }
-  const today = localDate(now, placeOf(legs[0].from)!.zone);
-  if (legs[0].departureDate < today) return 'The departure date is in the past';
-  if (daysBetween(today, legs[legs.length - 1].departureDate) > DAYS_ON_SALE) {
+  // The phone asks for its own today, which may be a day behind or ahead of the origin's: any
+  // day that is today somewhere on Earth is taken (the flights already gone are dropped below).
+  if (legs[0].departureDate < localDate(now, EARLIEST_ZONE)) {
+    return 'The departure date is in the past';
+  }
+  if (
+    daysBetween(localDate(now, LATEST_ZONE), legs[legs.length - 1].departureDate) > DAYS_ON_SALE
+  ) {
     return `Flights are on sale at most ${DAYS_ON_SALE} days ahead`;
   }
   if (legs.length === 2 && legs[1].departureDate < legs[0].departureDate) {
