@@ -71,4 +71,81 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'accounts',
+    sql: `
+      CREATE TABLE service_secrets (
+        name TEXT PRIMARY KEY,
+        value BLOB NOT NULL
+      );
+      CREATE TABLE accounts (
+        id TEXT PRIMARY KEY,
+        phone_key TEXT NOT NULL UNIQUE,
+        first_name TEXT NOT NULL,
+        middle_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE pending_signups (
+        phone_key TEXT PRIMARY KEY,
+        first_name TEXT NOT NULL,
+        middle_name TEXT NOT NULL,
+        last_name TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE otp_codes (
+        phone_key TEXT PRIMARY KEY,
+        code_hash BLOB NOT NULL,
+        expires_at INTEGER NOT NULL,
+        wrong_tries INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE otp_sends (
+        phone_key TEXT NOT NULL,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX otp_sends_by_phone ON otp_sends (phone_key, sent_at);
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        account_id TEXT NOT NULL REFERENCES accounts (id),
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_by_expiry ON sessions (expires_at);
+      CREATE TABLE google_users (
+        id TEXT PRIMARY KEY,
+        email TEXT,
+        name TEXT,
+        given_name TEXT,
+        family_name TEXT,
+        first_seen TEXT NOT NULL,
+        last_seen TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    name: 'payments',
+    sql: `
+      CREATE TABLE payments (
+        pnr TEXT PRIMARY KEY REFERENCES reservations (pnr),
+        channel TEXT NOT NULL,
+        reference TEXT NOT NULL,
+        paid_at TEXT NOT NULL
+      );
+      CREATE TABLE card_payments (
+        reference TEXT PRIMARY KEY,
+        pnr TEXT NOT NULL REFERENCES reservations (pnr),
+        amount INTEGER NOT NULL,
+        decision TEXT CHECK (decision IN ('ACCEPT', 'DECLINE')),
+        created_at TEXT NOT NULL,
+        decided_at TEXT
+      );
+      CREATE TABLE ebirr_results (
+        token_hash TEXT PRIMARY KEY,
+        pnr TEXT NOT NULL REFERENCES reservations (pnr),
+        hpp_request_id TEXT NOT NULL REFERENCES ebirr_requests (hpp_request_id),
+        outcome TEXT NOT NULL CHECK (outcome IN ('paid', 'refused')),
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 
+import { ACCOUNT_DEFAULTS, readAccountSettings, type AccountSettings } from './account/settings';
 import { BOOKING_DEFAULTS, readBookingSettings, type BookingSettings } from './booking/settings';
 import { appOrigins } from './security';
 
@@ -34,6 +35,8 @@ export interface Settings {
   limits: Limits;
   /** Payment channels, office code, uploads and public address of the booking endpoints. */
   booking: BookingSettings;
+  /** Sign-in codes, sessions and the contact details of the information pages. */
+  account: AccountSettings;
 }
 
 /** Socket limits, so that slow or idle clients cannot hold the service's connections. */
@@ -65,6 +68,7 @@ export const DEFAULTS = {
   CONNECTION_TIMEOUT_MS: '60000',
   MAX_CONNECTIONS: '500',
   ...BOOKING_DEFAULTS,
+  ...ACCOUNT_DEFAULTS,
 } as const;
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -217,6 +221,13 @@ export function readSettings(env: Env = process.env, root: string = REPO_ROOT): 
       (message) => {
         throw new SettingsError(message);
       },
+    ),
+    account: readAccountSettings(
+      (name) => raw(env, name),
+      (message) => {
+        throw new SettingsError(message);
+      },
+      env,
     ),
   };
 }

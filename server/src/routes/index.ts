@@ -7,6 +7,7 @@ import { paymentOptionsRoutes } from './paymentOptions';
 import { queueRoutes } from './queue';
 import { seatMapRoutes } from './seatmap';
 import { shoppingRoutes } from './shopping';
+import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
 /** Endpoints under /api/u/: add a module here and it is served. */
@@ -20,6 +21,7 @@ export const serviceRoutes: readonly RouteModule[] = [
   bookingRoutes,
   queueRoutes,
   imageUploaderRoutes,
+  userRoutes,
 ];
 
 /** Endpoints under /api/v2/. */

@@ -1,0 +1,3 @@
+export { userForToken, bearerToken } from './sessions';
+export type { Account } from './accounts';
+export { phoneKey } from './phone';
