@@ -29,7 +29,15 @@ export async function startService({ env = {}, timeoutMs = 30_000 } = {}) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavolu-e2e-'));
   const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    // The journeys read the sign-in codes from the outbox.
+    env: {
+      ...process.env,
+      DEV_OUTBOX: 'on',
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const serverLog = [];

@@ -15,8 +15,10 @@ if (webDir === OUT_DIR) {
   console.log(`Serving the web build in ${webDir} as it is (WEB_DIR is set).`);
 }
 
+// Development keeps the sign-in texts in the outbox (loopback only) unless told otherwise.
 const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
   cwd: ROOT,
+  env: { ...process.env, DEV_OUTBOX: process.env.DEV_OUTBOX?.trim() || 'on' },
   stdio: 'inherit',
 });
 
