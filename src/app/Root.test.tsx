@@ -20,6 +20,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+let mockProblem: string | undefined;
+jest.mock('../core/config', () => ({
+  get settingsProblem() {
+    return mockProblem;
+  },
+}));
 jest.mock('./Navigation', () => ({ AppNavigation: () => null }));
 jest.mock('../ui/fonts', () => ({
   ...jest.requireActual('../ui/fonts'),
@@ -52,4 +58,17 @@ test('a download that fails takes the progress area down', async () => {
   await send({ type: 'status', status: 'failed' });
   expect(screen.queryByTestId('update-area')).toBeNull();
   expect(screen.queryByTestId('update-window')).toBeNull();
+});
+
+test('an unusable built setting shows its reason on a screen, not a blank page', async () => {
+  mockProblem = 'EXPO_PUBLIC_CARD_PAYMENT_HOST is not an address: cards';
+  try {
+    await render(<Root />);
+    expect(screen.getByText('Tavolu cannot start')).toBeOnTheScreen();
+    expect(screen.getByTestId('settings-problem-reason')).toHaveTextContent(
+      'EXPO_PUBLIC_CARD_PAYMENT_HOST is not an address: cards',
+    );
+  } finally {
+    mockProblem = undefined;
+  }
 });

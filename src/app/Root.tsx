@@ -2,11 +2,13 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settingsProblem } from '../core/config';
 import { LocalizationProvider } from '../i18n';
 import { updatesClient } from '../platform/updates';
 import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
 import { useAppFonts } from '../ui/fonts';
 import { AppNavigation } from './Navigation';
+import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
 type Ask = { resolve: (yes: boolean) => void } | null;
@@ -36,11 +38,16 @@ export default function Root() {
   return (
     <SafeAreaProvider>
       {view.kind === 'app' ? (
-        fontsReady && (
-          <LocalizationProvider>
-            <AppNavigation />
-            <AlertHost />
-          </LocalizationProvider>
+        // An update may bring a corrected setting, so the update flow stays on.
+        settingsProblem !== undefined ? (
+          <SettingsProblemScreen problem={settingsProblem} />
+        ) : (
+          fontsReady && (
+            <LocalizationProvider>
+              <AppNavigation />
+              <AlertHost />
+            </LocalizationProvider>
+          )
         )
       ) : (
         <View style={styles.empty} testID="update-area">

@@ -2,12 +2,16 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { LOCAL_AIRPORTS } from '../data/localAirports';
 import { pageOrigin } from '../platform/origin';
-import { BUILD_ENV, resolveSettings } from './settings';
+import { BUILD_ENV, readSettings } from './settings';
 
-export const settings = resolveSettings(BUILD_ENV, {
+const reading = readSettings(BUILD_ENV, {
   release: typeof __DEV__ !== 'undefined' ? !__DEV__ : false,
   pageOrigin: pageOrigin(),
 });
+
+export const settings = reading.settings;
+/** What makes the built settings unusable; the root shows it instead of the app. */
+export const settingsProblem: string | undefined = reading.problem;
 
 const airlineLogos: Record<string, ImageSourcePropType> = {
   ET: require('../assets/images/logos/ET.png'),

@@ -1,4 +1,4 @@
-import { resolveSettings, SettingsError } from './settings';
+import { readSettings, resolveSettings, SettingsError } from './settings';
 
 describe('resolveSettings', () => {
   test('defaults point at the local service, or at the page origin on the web', () => {
@@ -36,5 +36,24 @@ describe('resolveSettings', () => {
     const run = () => resolveSettings({ EXPO_PUBLIC_API_URL: address }, { release });
     if (refused) expect(run).toThrow(SettingsError);
     else expect(run).not.toThrow();
+  });
+});
+
+describe('readSettings', () => {
+  test('a page served over plain HTTP talks to its own origin, even in a release build', () => {
+    const reading = readSettings({}, { release: true, pageOrigin: 'http://192.168.1.20:8080' });
+    expect(reading).toEqual({ settings: expect.any(Object) });
+    expect(reading.settings.baseURL).toBe('http://192.168.1.20:8080/api/u/');
+  });
+
+  test.each([
+    [{ EXPO_PUBLIC_API_URL: 'http://api.tavolu.example/api/u/' }, /HTTPS/],
+    [{ EXPO_PUBLIC_INFO_PAGES_HOST: 'info pages' }, /EXPO_PUBLIC_INFO_PAGES_HOST/],
+    [{ EXPO_PUBLIC_BERHAN_IBANK_URL: 'javascript:void(0)' }, /EXPO_PUBLIC_BERHAN_IBANK_URL/],
+  ])('an unusable setting %j is named instead of thrown', (env, problem) => {
+    const reading = readSettings(env, { release: true });
+    expect(reading.problem).toMatch(problem);
+    // The stand-ins point nowhere but the local service.
+    expect(reading.settings.baseURL).toBe('http://localhost:8080/api/u/');
   });
 });

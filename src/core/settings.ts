@@ -43,6 +43,10 @@ function origin(address: string, name: string): string {
   } catch {
     throw new SettingsError(`${name} is not an address: ${address}`);
   }
+  // Only web addresses: a "javascript:" or "file:" value names no origin to talk to.
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingsError(`${name} is not an http or https address: ${address}`);
+  }
   return url.origin;
 }
 
@@ -51,8 +55,9 @@ function withoutTrailingSlash(address: string): string {
 }
 
 /**
- * Reads the settings. A release build refuses a service address that is not HTTPS, since
- * booking and sign-in data travel over it; localhost stays allowed for local builds.
+ * Reads the settings. A release build refuses a set service address that is not HTTPS, since
+ * booking and sign-in data travel over it; localhost stays allowed for local builds. The web's
+ * default, the page's own origin, is not judged: the page came over that very connection.
  */
 export function resolveSettings(
   env: SettingsEnv,
@@ -62,14 +67,20 @@ export function resolveSettings(
   const pick = (value: string | undefined, fallback: string) =>
     value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
-  let baseURL = pick(env.EXPO_PUBLIC_API_URL, `${local}/api/u/`);
+  const setAddress = pick(env.EXPO_PUBLIC_API_URL, '');
+  let baseURL = setAddress || `${local}/api/u/`;
   if (!baseURL.endsWith('/')) baseURL += '/';
   const serviceHost = origin(baseURL, 'EXPO_PUBLIC_API_URL');
   const url = new URL(baseURL);
-  if (options.release && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
+  if (options.release && setAddress && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
     throw new SettingsError(`A release build needs an HTTPS service address, not ${serviceHost}`);
   }
 
+  // Whole addresses are kept as set, once they are known to be web addresses.
+  const address = (value: string, name: string) => {
+    origin(value, name);
+    return value;
+  };
   const host = (value: string | undefined, name: string) =>
     withoutTrailingSlash(origin(pick(value, local), name));
 
@@ -79,8 +90,16 @@ export function resolveSettings(
     cardPaymentHost: host(env.EXPO_PUBLIC_CARD_PAYMENT_HOST, 'EXPO_PUBLIC_CARD_PAYMENT_HOST'),
     infoPagesHost: host(env.EXPO_PUBLIC_INFO_PAGES_HOST, 'EXPO_PUBLIC_INFO_PAGES_HOST'),
     boaHost: host(env.EXPO_PUBLIC_BOA_HOST, 'EXPO_PUBLIC_BOA_HOST'),
-    logoServiceURL: withoutTrailingSlash(pick(env.EXPO_PUBLIC_LOGO_SERVICE_URL, `${local}/logos`)),
-    berhanIBankURL: pick(env.EXPO_PUBLIC_BERHAN_IBANK_URL, `${local}/berhan-ibank`),
+    logoServiceURL: withoutTrailingSlash(
+      address(
+        pick(env.EXPO_PUBLIC_LOGO_SERVICE_URL, `${local}/logos`),
+        'EXPO_PUBLIC_LOGO_SERVICE_URL',
+      ),
+    ),
+    berhanIBankURL: address(
+      pick(env.EXPO_PUBLIC_BERHAN_IBANK_URL, `${local}/berhan-ibank`),
+      'EXPO_PUBLIC_BERHAN_IBANK_URL',
+    ),
     reservationsEmail: pick(env.EXPO_PUBLIC_RESERVATIONS_EMAIL, 'reservations@tavolu.example'),
     cancellationsEmail: pick(env.EXPO_PUBLIC_CANCELLATIONS_EMAIL, 'cancellations@tavolu.example'),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tavolu.example'),
@@ -98,6 +117,27 @@ export function resolveSettings(
       measurementId: pick(env.EXPO_PUBLIC_PUSH_MEASUREMENT_ID, ''),
     },
   };
+}
+
+export type SettingsReading = { settings: Settings; problem?: string };
+
+/**
+ * The settings, or what is wrong with them: the app then shows the problem on a screen of its
+ * own instead of failing while its modules load. The stand-in values are never used for calls.
+ */
+export function readSettings(
+  env: SettingsEnv,
+  options: { release: boolean; pageOrigin?: string },
+): SettingsReading {
+  try {
+    return { settings: resolveSettings(env, options) };
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    return {
+      settings: resolveSettings({}, { release: false, pageOrigin: options.pageOrigin }),
+      problem: error.message,
+    };
+  }
 }
 
 // Metro inlines EXPO_PUBLIC_* only where each is written out in full.
