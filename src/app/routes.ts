@@ -169,7 +169,8 @@ export type RootParamList = {
   TransactionFailed: undefined;
   OtpSignin: undefined;
   SignUp: undefined;
-  OtpPage: { phone: string; phoneStatus: string };
+  // true: sign-in, false: sign-up.
+  OtpPage: { phone: string; phoneStatus: boolean };
   BookingDetail: { flightData: BookingEntry };
   RequestPnr: undefined;
   Attachdocument: undefined;

@@ -28,16 +28,16 @@ const loaders: Record<StackRoute, Loader> = {
   Success: () => import('../booking/SuccessScreen'),
   Failure: () => import('../booking/FailureScreen'),
   TransactionFailed: () => import('../booking/TransactionFailedScreen'),
-  OtpSignin: placeholder,
-  SignUp: placeholder,
-  OtpPage: placeholder,
+  OtpSignin: () => import('../account/OtpSigninScreen'),
+  SignUp: () => import('../account/SignUpScreen'),
+  OtpPage: () => import('../account/OtpPageScreen'),
   BookingDetail: placeholder,
   RequestPnr: placeholder,
   Attachdocument: placeholder,
-  CustomerService: placeholder,
-  TermsCondition: placeholder,
-  PrivacyPolicy: placeholder,
-  About: placeholder,
+  CustomerService: () => import('../account/CustomerServiceScreen'),
+  TermsCondition: () => import('../account/TermsConditionScreen'),
+  PrivacyPolicy: () => import('../account/PrivacyPolicyScreen'),
+  About: () => import('../account/AboutScreen'),
 };
 
 export const stackScreens = Object.fromEntries(

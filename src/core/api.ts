@@ -182,7 +182,9 @@ export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetc
     exchangeRefund: (form: FormData) =>
       strict(at.service(paths.exchangeRefund), 'POST', multipart(form)),
     googleUser: (user: unknown) => strict(at.service(paths.user), 'POST', json(user)),
-    userAuth: (phone: string) => strict(at.service(paths.userAuth), 'POST', json({ phone })),
+    // No phone (a field never edited) leaves the member out of the body.
+    userAuth: (phone: string | undefined) =>
+      strict(at.service(paths.userAuth), 'POST', json({ phone })),
     userRegister: (person: {
       firstName: string;
       middleName: string;

@@ -10,17 +10,19 @@ import { useLocalization } from './LocalizationContext';
 export type LanguageSheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** 390 on the profile tab. */
+  height?: number;
 };
 
 // Header, sub-title and five rows, with a little room below the last row.
 const SHEET_HEIGHT = 380;
 
-export function LanguageSheet({ visible, onClose }: LanguageSheetProps) {
+export function LanguageSheet({ visible, onClose, height = SHEET_HEIGHT }: LanguageSheetProps) {
   const { t, appLanguage, setAppLanguage } = useLocalization();
   const subtitle = t('Language');
 
   return (
-    <BottomSheet visible={visible} height={SHEET_HEIGHT} onClose={onClose} testID="language-sheet">
+    <BottomSheet visible={visible} height={height} onClose={onClose} testID="language-sheet">
       <SheetHeader title={t('Profile', 'language')} onClose={onClose} />
       <View style={styles.body}>
         <Text style={[styles.subtitle, geezTextStyle(subtitle)]}>{subtitle}</Text>

@@ -19,3 +19,13 @@ export function exitApp(): boolean {
     return false;
   }
 }
+
+/** A new message to the address in the phone's mail app; false when there is none. */
+export function openMail(address: string): Promise<boolean> {
+  return openAddress(`mailto:${address}`);
+}
+
+/** The phone's dialler with the number filled in; false when there is none. */
+export function openDialler(number: string): Promise<boolean> {
+  return openAddress(`tel:${number}`);
+}
