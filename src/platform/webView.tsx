@@ -43,13 +43,9 @@ export function AppWebView({
   testID,
   accessibilityLabel,
 }: AppWebViewProps) {
-  const firstPending = useRef(true);
   const sourceKey = 'html' in source ? `html:${source.html}:${source.baseUrl ?? ''}` : source.uri;
-  const lastSource = useRef(sourceKey);
-  if (lastSource.current !== sourceKey) {
-    lastSource.current = sourceKey;
-    firstPending.current = true;
-  }
+  // The source whose first document has started; a new source starts afresh.
+  const started = useRef<string | null>(null);
 
   const nativeSource = useMemo(
     () => ('html' in source ? { html: source.html, baseUrl: source.baseUrl } : { uri: source.uri }),
@@ -61,8 +57,8 @@ export function AppWebView({
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       const topFrame = request.isTopFrame !== false;
-      if (topFrame && firstPending.current && isRequestedDocument(source, request.url)) {
-        firstPending.current = false;
+      if (topFrame && started.current !== sourceKey && isRequestedDocument(source, request.url)) {
+        started.current = sourceKey;
         return true;
       }
       const verdict = judgeRequest(request.url, HTTP_ORIGINS);
@@ -72,7 +68,7 @@ export function AppWebView({
       }
       return verdict === 'load';
     },
-    [source],
+    [source, sourceKey],
   );
 
   return (
@@ -85,7 +81,7 @@ export function AppWebView({
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(e) => {
-        firstPending.current = false;
+        started.current = sourceKey;
         onLoadStart?.({ url: e.nativeEvent.url });
       }}
       onLoadEnd={(e) => onLoadEnd?.({ url: e.nativeEvent.url })}

@@ -43,30 +43,33 @@ export function AppWebView(props: AppWebViewProps) {
   const { source, style, testID, accessibilityLabel = 'Web page' } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef(props);
-  handlers.current = props;
+  useEffect(() => {
+    handlers.current = props;
+  });
   const lastUrl = useRef('');
 
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? htmlWithBase(source.html, source.baseUrl) : null;
-  const [address, setAddress] = useState<string | null>(null);
+  // The address whose probe answered; the frame shows only that one.
+  const [ready, setReady] = useState<string | null>(null);
+  const settable = uri !== null && isFrameAddress(uri);
+  // Only the app's own origin can be probed; any other is set as it is.
+  const probed = settable && isSameOrigin(uri, appOrigin()) && typeof fetch === 'function';
+  const address = settable && (!probed || ready === uri) ? uri : null;
 
   useEffect(() => {
     if (uri === null) return;
-    setAddress(null);
     lastUrl.current = uri;
     handlers.current.onLoadStart?.({ url: uri });
     if (!isFrameAddress(uri)) {
       handlers.current.onError?.({ url: uri, description: 'This address cannot be opened' });
       return;
     }
-    if (!isSameOrigin(uri, appOrigin()) || typeof fetch !== 'function') {
-      setAddress(uri);
-      return;
-    }
+    if (!probed) return;
     const abort = new AbortController();
     fetch(uri, { credentials: 'same-origin', cache: 'no-store', signal: abort.signal }).then(
       () => {
-        if (!abort.signal.aborted) setAddress(uri);
+        if (!abort.signal.aborted) setReady(uri);
       },
       () => {
         if (abort.signal.aborted) return;
@@ -74,7 +77,7 @@ export function AppWebView(props: AppWebViewProps) {
       },
     );
     return () => abort.abort();
-  }, [uri]);
+  }, [uri, probed]);
 
   useEffect(() => {
     if (html === null) return;
