@@ -31,6 +31,9 @@ test.each([
 describe('AirportNames', () => {
   test.each([
     ['KEM', 'Kemi / Tornio'],
+    ['IST', 'Istanbul'],
+    ['ISL', 'Istanbul'],
+    ['ENU', 'Enugu'],
     ['AMH', 'SNNPR'],
     ['AXU', 'Tigray'],
     ['MQX', 'Tigray'],
@@ -78,14 +81,28 @@ describe('airport picker table', () => {
     expect(texts.some((t) => t.endsWith('(0)'))).toBe(true);
   });
 
-  test('exactly two strings stand under two cities', () => {
+  test('no airport code stands twice, under one city or two', () => {
     const seen = new Map<string, number>();
-    for (const t of texts) seen.set(t, (seen.get(t) ?? 0) + 1);
-    const twice = [...seen].filter(([, n]) => n > 1).map(([t, n]) => [t, n]);
-    expect(twice.sort()).toEqual([
-      ['Dessie, Combolcha Airport (DSE)', 2],
-      ['Jinka , Baco Airport (BCO)', 2],
-    ]);
+    for (const t of texts) {
+      const code = /\(([A-Z]{3})\)$/.exec(t)?.[1];
+      if (code) seen.set(code, (seen.get(code) ?? 0) + 1);
+    }
+    expect([...seen].filter(([, n]) => n > 1)).toEqual([]);
+    expect(texts.filter((t) => t.endsWith('(BCO)') || t.endsWith('(DSE)'))).toHaveLength(2);
+  });
+
+  test.each([
+    ['Istanbul', 'Istanbul, İstanbul Airport (IST)'],
+    ['Istanbul', 'Istanbul, İstanbul Atatürk Airport (ISL)'],
+    ['Dessie', 'Dessie, Combolcha Airport (DSE)'],
+    ['Mekelle', 'Mekelle, Alula Aba Nega Airport (MQX)'],
+    ['Enugu', 'Enugu, Akanu Ibiam International Airport (ENU)'],
+  ])('current data: the city %s lists %s', (city, text) => {
+    expect(cities.get(city)).toContain(text);
+  });
+
+  test.each(['Enegu', 'Tigray', 'Kombolcha', 'Jinka'])('no city is named %s', (city) => {
+    expect(cities.has(city)).toBe(false);
   });
 
   test('every direct airport but GGR can be picked, Fiumicino only by its longer code', () => {

@@ -51,8 +51,15 @@ describe('buildAirportSections', () => {
   });
 
   test('a string under two cities is listed twice, with keys of its own', () => {
-    const baco = shipped.direct.filter((e) => e.text === BACO);
-    expect(baco.map((e) => e.city)).toEqual(['Baco', 'Jinka']);
+    const sections = buildAirportSections(
+      new Map([
+        ['Baco', [BACO]],
+        ['Jinka', [BACO]],
+      ]),
+      ['BCO'],
+    );
+    expect(sections.direct.map((e) => e.city)).toEqual(['Baco', 'Jinka']);
+    expect(new Set(sections.direct.map((e) => e.key)).size).toBe(2);
     const keys = [...shipped.direct, ...shipped.other].map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
   });
@@ -89,8 +96,10 @@ describe('narrowAirports on the shipped table', () => {
     expect(shown.other.length).toBeGreaterThan(10);
   });
 
-  test('a string under two cities shows twice when its code is typed', () => {
-    expect(narrowAirports(shipped, 'bco').direct.map((e) => e.city)).toEqual(['Baco', 'Jinka']);
+  test('the shipped table lists Baco once, under its own city', () => {
+    expect(narrowAirports(shipped, 'bco').direct.map((e) => [e.city, e.text])).toEqual([
+      ['Baco', BACO],
+    ]);
   });
 
   test.each([
