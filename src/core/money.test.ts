@@ -133,3 +133,22 @@ describe('long amounts', () => {
     expect(converted).toMatch(/^USD\d{1,3}(?:,\d{3})+$/);
   });
 });
+
+test.each([{}, [], 5, true])(
+  'a display currency that is no text (%p) formats in ETB',
+  (currency) => {
+    expect(formatMoney('ETB12345.50', 55, currency as unknown as string)).toBe('ETB12,346');
+  },
+);
+
+test.each([
+  ['1e-5000000', undefined],
+  ['1e5000000', undefined],
+  ['5.5e+400', undefined],
+  ['1e-7', 'USD123,455,000,000'],
+  ['1.5e21', 'USD1'],
+])('a rate text with exponent %s is read in a moment', (rate, shown) => {
+  const started = performance.now();
+  expect(formatMoney('ETB12345.50', rate, 'USD')).toBe(shown);
+  expect(performance.now() - started).toBeLessThan(200);
+});

@@ -40,6 +40,10 @@ function readRate(rate: unknown): Decimal | undefined {
     text = String(rate);
   } else if (typeof rate === 'string') {
     text = rate.trim();
+    // Held to what a number could be, as the service's JSON number is: an exponent of millions
+    // would otherwise cost seconds of BigInt work.
+    const value = Number(text);
+    if (!Number.isFinite(value) || value <= 0) return undefined;
   } else {
     return undefined;
   }
@@ -89,7 +93,12 @@ export function formatMoney(
   const amount = readAmount(price);
   if (!amount) return undefined;
   const priceCurrency = price.slice(0, 3);
-  const shownCurrency = displayCurrency || DEFAULT_CURRENCY;
+  // A display currency of another kind (a route parameter gone wrong) would be shown as
+  // "[object Object]"; it counts as none given.
+  const shownCurrency =
+    typeof displayCurrency === 'string' && displayCurrency !== ''
+      ? displayCurrency
+      : DEFAULT_CURRENCY;
   let shown: bigint;
   if (priceCurrency === shownCurrency) {
     shown = roundHalfUp(amount);

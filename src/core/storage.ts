@@ -20,7 +20,8 @@ async function read(key: string): Promise<Read> {
     debugLog('store read failed', key, String(error));
     return { ok: false };
   }
-  if (text === null) return { ok: true, value: undefined };
+  // An empty text holds nothing to keep.
+  if (text === null || text === '') return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
