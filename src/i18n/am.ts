@@ -183,4 +183,14 @@ export const am: AmharicTable = {
   },
   Language: 'ቋንቋ ይቀይሩ',
   Currency: 'ምንዛሪ ይቀይሩ',
+  // Result lists: empty state, baggage marks, the filter screen's own texts.
+  Listing: {
+    noMatch: 'የሚስማማ በረራ አልተገኘም',
+    clearFilters: 'ማጣሪያዎቹን ያጽዱ',
+    clear: 'ያጽዱ',
+    prices: 'ዋጋዎች',
+    baggage: 'የሚመዘገብ ሻንጣ',
+    kilos: '{{amount}} ኪ.ግ',
+    pieces: '{{amount}} ሻንጣ',
+  },
 };

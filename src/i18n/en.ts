@@ -223,4 +223,14 @@ export const en = {
   },
   Language: 'Change Language',
   Currency: 'Change Currency',
+  // Result lists: empty state, baggage marks, the filter screen's own texts.
+  Listing: {
+    noMatch: 'No flights match',
+    clearFilters: 'Clear filters',
+    clear: 'Clear',
+    prices: 'Prices',
+    baggage: 'Checked baggage',
+    kilos: '{{amount}} kg',
+    pieces: '{{amount}} pc',
+  },
 };

@@ -191,4 +191,14 @@ export const or: OromoTable = {
   },
   Language: 'Afaan Jijjiiri',
   Currency: 'Maallaqa Jijjiiri',
+  // Result lists: empty state, baggage marks, the filter screen's own texts.
+  Listing: {
+    noMatch: 'Balaliin walsimu hin jiru',
+    clearFilters: 'Calaltuuwwan haqi',
+    clear: 'Haqi',
+    prices: 'Gatiiwwan',
+    baggage: "Shaanxaa galmaa'e",
+    kilos: '{{amount}} kiiloo',
+    pieces: '{{amount}} shaanxaa',
+  },
 };

@@ -192,4 +192,14 @@ export const sm: SomaliTable = {
   },
   Language: 'Beddel Luqadda',
   Currency: 'Beddel Lacagta',
+  // Result lists: empty state, baggage marks, the filter screen's own texts.
+  Listing: {
+    noMatch: 'Duullimaad ku habboon lama helin',
+    clearFilters: 'Tirtir shaandhaynta',
+    clear: 'Tirtir',
+    prices: 'Qiimayaal',
+    baggage: 'Shandad la diiwaangeliyay',
+    kilos: '{{amount}} kiilo',
+    pieces: '{{amount}} shandad',
+  },
 };

@@ -70,6 +70,7 @@ describe('English table', () => {
       ['berhan', 15],
       ['Language', 'text'],
       ['Currency', 'text'],
+      ['Listing', 7],
     ]);
   });
 

@@ -185,4 +185,14 @@ export const tg: TigrinyaTable = {
   },
   Language: 'ቋንቋ ቀይሩ',
   Currency: 'ባጤራ ቀይሩ',
+  // Result lists: empty state, baggage marks, the filter screen's own texts.
+  Listing: {
+    noMatch: 'ዝሰማማዕ በረራ ኣይተረኽበን',
+    clearFilters: 'መጻረዪታት ኣጽርዩ',
+    clear: 'ኣጽርዩ',
+    prices: 'ዋጋታት',
+    baggage: 'ዝምዝገብ ሳንጣ',
+    kilos: '{{amount}} ኪ.ግ',
+    pieces: '{{amount}} ሳንጣ',
+  },
 };
