@@ -1,9 +1,11 @@
 import type { RouteModule } from '../context';
 import { bookingRoutes } from './booking';
+import { ebirrCheckRoutes } from './ebirrCheck';
 import { exchangeRoutes } from './exchange';
 import { fareInfoRoutes } from './fareinfo';
 import { imageUploaderRoutes } from './imageUploader';
 import { paymentOptionsRoutes } from './paymentOptions';
+import { pnrInfoRoutes } from './pnrInfo';
 import { queueRoutes } from './queue';
 import { seatMapRoutes } from './seatmap';
 import { shoppingRoutes } from './shopping';
@@ -22,7 +24,8 @@ export const serviceRoutes: readonly RouteModule[] = [
   queueRoutes,
   imageUploaderRoutes,
   userRoutes,
+  pnrInfoRoutes,
 ];
 
 /** Endpoints under /api/v2/. */
-export const v2Routes: readonly RouteModule[] = [];
+export const v2Routes: readonly RouteModule[] = [ebirrCheckRoutes];

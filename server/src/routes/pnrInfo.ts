@@ -1,0 +1,27 @@
+import type { RouteModule } from '../context';
+import { readPnr } from '../payments/http';
+import { isPaid, reservationExists } from '../payments/store';
+
+// What the payment screens poll: whether the booking is paid. Anyone who knows a PNR may ask,
+// so the answer names nothing about the travellers.
+export const pnrInfoRoutes: RouteModule = async (app, { db }) => {
+  app.post<{ Body: { pnr: string } }>(
+    '/pnrInfo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { pnr: { type: 'string', minLength: 1, maxLength: 16 } },
+          required: ['pnr'],
+        },
+      },
+    },
+    async (request, reply) => {
+      const pnr = readPnr(request.body.pnr);
+      if (!pnr || !reservationExists(db, pnr)) {
+        return reply.code(404).send({ status: 0, error: 'No booking with this PNR' });
+      }
+      return { status: 1, pnr, payment_status: isPaid(db, pnr) ? 'paid' : 'pending' };
+    },
+  );
+};
