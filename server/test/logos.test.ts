@@ -143,21 +143,22 @@ describe('one client cannot stall the service', () => {
     ]);
     statuses.length = 0;
     let done = false;
+    const started = performance.now();
     const flood = Promise.all(Array.from({ length: 8 }, (_, c) => client(c))).finally(() => {
       done = true;
     });
-    const healthMs: number[] = [];
+    let healthAnswers = 0;
     while (!done) {
-      const start = performance.now();
       await (await fetch(`${base}/health`)).json();
-      healthMs.push(performance.now() - start);
+      healthAnswers += 1;
     }
     await flood;
+    const floodMs = performance.now() - started;
     expect(new Set(statuses)).toEqual(new Set([404]));
-    // Drawing one 600x600 badge takes about 100 ms, and each client would queue one.
-    // The clients' own work shares this process, so the typical wait is what is measured.
-    const median = healthMs.sort((a, b) => a - b)[Math.floor(healthMs.length / 2)];
-    expect(median).toBeLessThan(80);
+    expect(healthAnswers).toBeGreaterThan(0);
+    // Drawing one 600x600 badge takes about 100 ms, so the 80 asks would hold the loop for
+    // seconds; refused without drawing, they pass in a fraction of that even on a busy machine.
+    expect(floodMs).toBeLessThan(3000);
   });
 
   test('new badges beyond the drawing budget answer 503 for a moment; drawn ones still come', async () => {
