@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Response as InjectResponse } from 'light-my-request';
 
 import { buildServer } from '../src/app';
 import { openDb, type Db } from '../src/db';
@@ -8,11 +9,7 @@ export interface Harness {
   app: FastifyInstance;
   db: Db;
   log: ReturnType<typeof captureLog>;
-  post(
-    path: string,
-    payload: unknown,
-    remoteAddress?: string,
-  ): ReturnType<FastifyInstance['inject']>;
+  post(path: string, payload: unknown, remoteAddress?: string): Promise<InjectResponse>;
   /** The newest code texted to the phone (read back from the outbox). */
   lastCode(phone: string): Promise<string | undefined>;
   /** Signs a new account up, returning the verification answer. */
