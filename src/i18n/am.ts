@@ -193,4 +193,13 @@ export const am: AmharicTable = {
     kilos: '{{amount}} ኪ.ግ',
     pieces: '{{amount}} ሻንጣ',
   },
+  Recent: {
+    title: 'የቅርብ ጊዜ ፍለጋዎች',
+    remove: 'ያስወግዱ',
+    noairports: 'ምንም አውሮፕላን ማረፊያ አልተገኘም',
+    loadfailed: 'የአውሮፕላን ማረፊያዎች ዝርዝር ሊጫን አልቻለም።',
+    tryagain: 'እንደገና ይሞክሩ',
+    seatsfull: 'ቢበዛ 9 መቀመጫዎች (አዋቂዎችና ልጆች)',
+    infantsfull: 'ቢበዛ 3 ሕፃናት፤ ለአንድ አዋቂ አንድ ሕፃን',
+  },
 };

@@ -233,4 +233,13 @@ export const en = {
     kilos: '{{amount}} kg',
     pieces: '{{amount}} pc',
   },
+  Recent: {
+    title: 'Recent searches',
+    remove: 'Remove',
+    noairports: 'No airports found',
+    loadfailed: 'The airport list could not be loaded.',
+    tryagain: 'Try again',
+    seatsfull: '9 seats at most (adults and children)',
+    infantsfull: 'One infant per adult, 3 at most',
+  },
 };

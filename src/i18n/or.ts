@@ -201,4 +201,13 @@ export const or: OromoTable = {
     kilos: '{{amount}} kiiloo',
     pieces: '{{amount}} shaanxaa',
   },
+  Recent: {
+    title: 'Barbaacha dhiyoo',
+    remove: 'Haqi',
+    noairports: 'Buufanni xiyyaaraa hin argamne',
+    loadfailed: "Tarreen buufata xiyyaaraa fe'amuu hin dandeenye.",
+    tryagain: "Irra deebi'ii yaali",
+    seatsfull: "Yoo baay'ate teessoo 9 (ga'eessotaa fi daa'immanii)",
+    infantsfull: "Ga'eessa tokkoof daa'ima tokko, yoo baay'ate 3",
+  },
 };

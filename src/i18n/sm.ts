@@ -202,4 +202,13 @@ export const sm: SomaliTable = {
     kilos: '{{amount}} kiilo',
     pieces: '{{amount}} shandad',
   },
+  Recent: {
+    title: 'Raadintii u dambeysay',
+    remove: 'Ka saar',
+    noairports: 'Wax garoon diyaaradeed ah lama helin',
+    loadfailed: 'Liiska garoomada lama soo rari karin.',
+    tryagain: 'Isku day mar kale',
+    seatsfull: 'Ugu badnaan 9 kursi (dadka waaweyn iyo carruurta)',
+    infantsfull: 'Hal ilmo yar qof weyn kasta, ugu badnaan 3',
+  },
 };

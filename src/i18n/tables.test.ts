@@ -71,6 +71,7 @@ describe('English table', () => {
       ['Language', 'text'],
       ['Currency', 'text'],
       ['Listing', 7],
+      ['Recent', 7],
     ]);
   });
 

@@ -195,4 +195,13 @@ export const tg: TigrinyaTable = {
     kilos: '{{amount}} ኪ.ግ',
     pieces: '{{amount}} ሳንጣ',
   },
+  Recent: {
+    title: 'ናይ ቀረባ እዋን ምድላያት',
+    remove: 'ኣወግዱ',
+    noairports: 'ዝተረኽበ መዕርፎ ነፈርቲ የለን',
+    loadfailed: 'ዝርዝር መዕርፎ ነፈርቲ ክጽዓን ኣይከኣለን።',
+    tryagain: 'ደጊምኩም ፈትኑ',
+    seatsfull: 'ብዝበዝሐ 9 መንበራት (ዓበይትን ቆልዑን)',
+    infantsfull: 'ብዝበዝሐ 3 ህጻናት፣ ንሓደ ዓቢ ሓደ ህጻን',
+  },
 };
