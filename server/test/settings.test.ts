@@ -39,6 +39,17 @@ test('defaults', () => {
       uploadMaxBytes: 5 * 1024 * 1024,
       publicUrl: '',
     },
+    account: {
+      devOutbox: false,
+      sessionDays: 30,
+      contact: {
+        supportEmail: 'support@tavolu.example',
+        reservationsEmail: 'reservations@tavolu.example',
+        cancellationsEmail: 'cancellations@tavolu.example',
+        callCentreShown: '8707',
+        callCentreDialled: '+2518707',
+      },
+    },
   });
 });
 
