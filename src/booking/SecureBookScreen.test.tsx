@@ -8,7 +8,7 @@ import { ServiceApi } from '../core/api';
 import { LocalizationProvider } from '../i18n/LocalizationContext';
 import { AlertHost } from '../ui';
 import { bookingRequest, bookingResult, channel } from './__fixtures__/booking';
-import { QUEUE_FAILED, RESERVATION_FAILED } from './bookingRun';
+import { QUEUE_FAILED, RESERVATION_FAILED, ebirrPageFailed } from './bookingRun';
 import SecureBookScreen from './SecureBookScreen';
 import type { PaymentChannelCode, QueuedBooking } from './types';
 
@@ -211,5 +211,66 @@ test('HelloCash asks for the wallet number behind a fixed +251 and queues it', a
     hellocash_phone: '+251911223344',
     user: { id: 'g-7', uid: 'g-7' },
     payment_method: 'hellocash',
+  });
+});
+
+describe('E-Birr', () => {
+  const ebirr = {
+    hppUrl: 'http://localhost:8080/ebirr/hpp',
+    hppRequestId: 'req-1',
+    referenceId: 'ref-1',
+    srcAccountNo: '0911000115',
+    srcAccountName: 'Tavolu Travel',
+    successURL: 'http://localhost:8080/ebirr/success',
+    failureURL: 'http://localhost:8080/ebirr/failure',
+  };
+  let page: jest.SpyInstance;
+
+  beforeEach(() => {
+    queue.mockResolvedValue({ ebirr });
+    page = jest.spyOn(ServiceApi, 'ebirrPaymentPage').mockResolvedValue('<form id="pay"></form>');
+  });
+
+  test('the page request is a multipart form of the four fields, then the page opens', async () => {
+    const navigation = await show('ebirr');
+    await press();
+
+    await waitFor(() => expect(navigatedTo(navigation)).toEqual(['EbirrRedirect']));
+    const [address, form] = page.mock.calls[0] as [string, FormData];
+    expect(address).toBe(ebirr.hppUrl);
+    expect(form).toBeInstanceOf(FormData);
+    const entries = (form as unknown as { entries(): Iterable<[string, unknown]> }).entries();
+    expect([...entries]).toEqual([
+      ['hppRequestId', 'req-1'],
+      ['referenceId', 'ref-1'],
+      ['srcAccountNo', '0911000115'],
+      ['srcAccountName', 'Tavolu Travel'],
+    ]);
+    expect(navigation.dispatch.mock.calls[0][0].payload.params).toMatchObject({
+      pnr: 'X7K2QP',
+      html: '<form id="pay"></form>',
+      successURL: ebirr.successURL,
+      failureURL: ebirr.failureURL,
+      bank_code: 'ebirr',
+    });
+    expect(await stored()).toHaveLength(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['the page request fails', () => page.mockRejectedValueOnce(new Error('offline'))],
+    ['the page answers nothing', () => page.mockResolvedValueOnce('  ')],
+    ['the queue answer names no page', () => queue.mockResolvedValueOnce({ ok: true })],
+  ])('%s: the PNR is shown, the booking kept, Book Now stays off', async (_name, arrange) => {
+    arrange();
+    const navigation = await show('ebirr');
+    await press();
+
+    await waitFor(() => expect(screen.getByText(ebirrPageFailed('X7K2QP'))).toBeOnTheScreen());
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(isDisabled()).toBe(true);
+    expect(screen.queryByTestId('secure-book-busy')).toBeNull();
+    expect(await stored()).toHaveLength(1);
+    await press();
+    expect(book).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { bookingRequest, bookingResult, channel, passenger } from './__fixtures_
 import {
   buildQueuedBooking,
   copyReferences,
+  ebirrPageRequest,
   handOff,
   helloCashPhone,
   internationalPhone,
@@ -245,5 +246,50 @@ describe('hand-off by channel', () => {
     ['cbe', 'ETB15650.10', 'ETB15650.10'],
   ])('%s shows %s as %s', (code, totalPrice, expected) => {
     expect(tripPrice(code, totalPrice, 156.5)).toBe(expected);
+  });
+});
+
+describe('the E-Birr page request', () => {
+  const ebirr = {
+    hppUrl: 'https://ebirr.example/hpp',
+    hppRequestId: 'req-1',
+    referenceId: 'ref-1',
+    srcAccountNo: '0911000115',
+    srcAccountName: 'Tavolu Travel',
+    successURL: 'https://s.example/ok',
+    failureURL: 'https://s.example/no',
+  };
+  const anyPage = () => true;
+
+  test('the four fields in their order, from the queue answer', () => {
+    // Written in another order on purpose.
+    const { hppRequestId, referenceId, srcAccountNo, srcAccountName, hppUrl } = ebirr;
+    const answer = { ebirr: { srcAccountName, srcAccountNo, referenceId, hppRequestId, hppUrl } };
+    expect(ebirrPageRequest(answer, anyPage)).toEqual({
+      address: 'https://ebirr.example/hpp',
+      fields: [
+        ['hppRequestId', 'req-1'],
+        ['referenceId', 'ref-1'],
+        ['srcAccountNo', '0911000115'],
+        ['srcAccountName', 'Tavolu Travel'],
+      ],
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['no ebirr object', { ok: true }],
+    ['no page address', { ebirr: { ...ebirr, hppUrl: undefined } }],
+    ['a missing field', { ebirr: { ...ebirr, srcAccountNo: undefined } }],
+    ['a field of another kind', { ebirr: { ...ebirr, referenceId: { id: 1 } } }],
+    ['an answer that is no object', 'queued'],
+  ])('%s: no request', (_name, answer) => {
+    expect(ebirrPageRequest(answer, anyPage)).toBeNull();
+  });
+
+  test('a page that may not be opened gets no wallet details', () => {
+    const mayOpen = jest.fn((address: string) => address.startsWith('https:'));
+    const answer = { ebirr: { ...ebirr, hppUrl: 'http://elsewhere.example/hpp' } };
+    expect(ebirrPageRequest(answer, mayOpen)).toBeNull();
+    expect(mayOpen).toHaveBeenCalledWith('http://elsewhere.example/hpp');
   });
 });

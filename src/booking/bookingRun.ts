@@ -12,6 +12,9 @@ import type {
 } from './types';
 
 export const RESERVATION_FAILED = 'Reservation failed , Please try again';
+/** The booking stands without its E-Birr page; the PNR lets the traveller pay it another way. */
+export const ebirrPageFailed = (pnr: string) =>
+  `The E-Birr payment page could not be opened. Your booking ${pnr} is kept: please pay it with another payment method.`;
 // Once a PNR exists the reservation stands, so the failure text above would be false.
 export const QUEUE_FAILED = 'Your reservation is made but could not be completed, please try again';
 
@@ -157,6 +160,8 @@ export type HandOffInput = {
   fullTrip: string;
   hoursTillDeparture: number;
   queueAnswer: unknown;
+  /** The E-Birr payment form's HTML, as its page request answered. */
+  html?: string;
 };
 
 export type HandOff =
@@ -194,14 +199,44 @@ export function handOff(input: HandOffInput): HandOff {
         },
       ];
     case 'ebirr':
-      // Until the payment form is requested here, the E-Birr page is handed an empty one.
       return [
         'EbirrRedirect',
-        { ...common, html: '', ...ebirrTexts(input.queueAnswer), totalPrice },
+        { ...common, html: input.html ?? '', ...ebirrTexts(input.queueAnswer), totalPrice },
       ];
     case 'boa_mobile':
       return ['BoaOnline', { ...common, totalPrice }];
     default:
       return ['Success', common];
   }
+}
+
+export const EBIRR_PAGE_FIELDS = [
+  'hppRequestId',
+  'referenceId',
+  'srcAccountNo',
+  'srcAccountName',
+] as const;
+
+export type EbirrPageRequest = { address: string; fields: [string, string][] };
+
+/**
+ * The E-Birr page request of a queue answer: its page address and the four fields in their
+ * order. None when the answer lacks the address, a field, or names a page that may not be
+ * opened (only HTTPS, or plain http of the operator's own hosts, takes the wallet details).
+ */
+export function ebirrPageRequest(
+  queueAnswer: unknown,
+  mayOpen: (address: string) => boolean,
+): EbirrPageRequest | null {
+  const ebirr = isRecord(queueAnswer) ? queueAnswer.ebirr : undefined;
+  if (!isRecord(ebirr)) return null;
+  const address = ebirr.hppUrl;
+  if (typeof address !== 'string' || !mayOpen(address)) return null;
+  const fields: [string, string][] = [];
+  for (const name of EBIRR_PAGE_FIELDS) {
+    const value = ebirr[name];
+    if (typeof value !== 'string' && typeof value !== 'number') return null;
+    fields.push([name, String(value)]);
+  }
+  return { address, fields };
 }

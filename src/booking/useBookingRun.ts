@@ -3,11 +3,15 @@ import { useRef, useState } from 'react';
 import type { RootParamList } from '../app/routes';
 import type { ServiceClient } from '../core/api';
 import { debugLog } from '../core/log';
+import { settings } from '../core/config';
+import { judgeRequest, pageOrigins } from '../platform/webViewRules';
 import {
   QUEUE_FAILED,
   RESERVATION_FAILED,
   buildQueuedBooking,
   copyReferences,
+  ebirrPageFailed,
+  ebirrPageRequest,
   handOff,
   queueAccepted,
   readBookingAnswer,
@@ -17,7 +21,7 @@ import {
 import type { BookingResult, PassengerRecord, QueuedBooking } from './types';
 
 export type BookingRunDeps = {
-  service: Pick<ServiceClient, 'book' | 'queue'>;
+  service: Pick<ServiceClient, 'book' | 'queue' | 'ebirrPaymentPage'>;
   store: (booking: QueuedBooking) => Promise<void>;
   alert: (message: string) => void;
   move: (target: HandOff) => void;
@@ -30,6 +34,31 @@ export type BookingRunInput = {
 };
 
 type Reservation = { result: BookingResult; resp: unknown[]; passengers: PassengerRecord[] };
+
+const PAGE_ORIGINS = pageOrigins([
+  settings.serviceHost,
+  settings.cardPaymentHost,
+  settings.infoPagesHost,
+  settings.boaHost,
+]);
+const mayOpenPage = (address: string) => judgeRequest(address, PAGE_ORIGINS) === 'load';
+
+/** The HTML of the E-Birr form, or null when the page request got none. */
+async function requestEbirrPage(
+  service: BookingRunDeps['service'],
+  queueAnswer: unknown,
+): Promise<string | null> {
+  const request = ebirrPageRequest(queueAnswer, mayOpenPage);
+  if (!request) {
+    debugLog('e-birr page request', 'the queue answer names no usable page');
+    return null;
+  }
+  // In this order; the client writes the content type with its boundary.
+  const form = new FormData();
+  for (const [name, value] of request.fields) form.append(name, value);
+  const html = await settle(() => service.ebirrPaymentPage(request.address, form), 'e-birr page');
+  return typeof html === 'string' && html.trim() !== '' ? html : null;
+}
 
 async function settle(call: () => Promise<unknown>, label: string): Promise<unknown> {
   try {
@@ -100,6 +129,16 @@ export function useBookingRun(deps: BookingRunDeps) {
       handedOff.current = true;
       await settle(() => deps.store(queued), 'guest booking');
       setBusy(false);
+      let html: string | undefined;
+      if (params.selectedpaymentGateway.code === 'ebirr') {
+        const page = await requestEbirrPage(deps.service, queueAnswer);
+        if (page === null) {
+          // The reservation is filed and kept; Book Now stays off so it is not made twice.
+          deps.alert(ebirrPageFailed(made.result.pnr));
+          return;
+        }
+        html = page;
+      }
       deps.move(
         handOff({
           result: made.result,
@@ -110,6 +149,7 @@ export function useBookingRun(deps: BookingRunDeps) {
           fullTrip: params.fullTrip,
           hoursTillDeparture: params.hoursTillDeparture,
           queueAnswer,
+          html,
         }),
       );
     } finally {

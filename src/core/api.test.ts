@@ -151,6 +151,37 @@ describe('strict calls', () => {
     });
   });
 
+  test.each([
+    ['a JSON body', '{"ok":true}'],
+    ['no body', ''],
+  ])('the e-birr check is confirmed by its status alone, with %s', async (_name, body) => {
+    reply = { status: 200, body };
+    await expect(createServiceApi(hosts).ebirrCheckTransaction('ABC123', 'tok')).resolves.toBe(
+      body,
+    );
+    reply = { status: 402, body };
+    await expect(
+      createServiceApi(hosts).ebirrCheckTransaction('ABC123', 'tok'),
+    ).rejects.toMatchObject({ status: 402 });
+  });
+
+  test('the e-birr page request is a multipart form with its four fields in order', async () => {
+    reply = { status: 200, body: '<form id="pay"></form>' };
+    const form = new FormData();
+    for (const name of ['hppRequestId', 'referenceId', 'srcAccountNo', 'srcAccountName']) {
+      form.append(name, `${name}-value`);
+    }
+    const page = await createServiceApi(hosts).ebirrPaymentPage(
+      `${hosts.serviceHost}/ebirr/hpp`,
+      form,
+    );
+    expect(page).toBe('<form id="pay"></form>');
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/ebirr/hpp' });
+    expect(seen[0].type).toMatch(/^multipart\/form-data; boundary=/);
+    const names = [...seen[0].body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['hppRequestId', 'referenceId', 'srcAccountNo', 'srcAccountName']);
+  });
+
   test('multipart uploads let the client set the boundary', async () => {
     const form = new FormData();
     form.append('pnr', 'ABC123');

@@ -75,10 +75,7 @@ async function decode(response: Response): Promise<unknown> {
 }
 
 export type Body =
-  | { kind: 'json'; value: unknown }
-  | { kind: 'multipart'; value: FormData }
-  | { kind: 'form'; value: Record<string, string> }
-  | { kind: 'none' };
+  { kind: 'json'; value: unknown } | { kind: 'multipart'; value: FormData } | { kind: 'none' };
 
 function encode(body: Body): { headers: Record<string, string>; body?: BodyInit } {
   switch (body.kind) {
@@ -87,11 +84,6 @@ function encode(body: Body): { headers: Record<string, string>; body?: BodyInit 
     case 'multipart':
       // The client sets the multipart boundary itself.
       return { headers: {}, body: body.value };
-    case 'form':
-      return {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(body.value).toString(),
-      };
     case 'none':
       return { headers: {} };
   }
@@ -196,11 +188,12 @@ export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetc
     userRegisterVerify: (phone: string, otp: string) =>
       strict(at.service(paths.userRegisterVerify), 'POST', json({ phone, otp })),
     version: () => strict(at.service(paths.version), 'GET', { kind: 'none' }),
+    // The status alone confirms; the body is not read, so an empty one is no failure.
     ebirrCheckTransaction: (pnr: string, hppResultToken: string) =>
-      strict(at.ebirrCheck, 'POST', json({ pnr, hppResultToken })),
-    // The hosted payment page answers HTML, which its web view shows.
-    ebirrPaymentPage: (address: string, fields: Record<string, string>) =>
-      strict(address, 'POST', { kind: 'form', value: fields }, 'text') as Promise<string>,
+      strict(at.ebirrCheck, 'POST', json({ pnr, hppResultToken }), 'text'),
+    // The hosted payment page takes a multipart form and answers HTML, which its web view shows.
+    ebirrPaymentPage: (address: string, form: FormData) =>
+      strict(address, 'POST', multipart(form), 'text') as Promise<string>,
   };
 }
 

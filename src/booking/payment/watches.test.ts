@@ -83,7 +83,7 @@ describe('card watch', () => {
   });
 
   test('an answer after a lost one still decides', async () => {
-    const askStatus = jest.fn(lost).mockImplementationOnce(lost);
+    const askStatus = jest.fn<Promise<unknown>, []>(lost).mockImplementationOnce(lost);
     askStatus.mockResolvedValueOnce(decided('ACCEPT'));
     const { watch, outcomes } = setUp(askStatus);
     watch.loadEnd();
