@@ -43,6 +43,12 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const CARRIER_NAMES: Record<string, string> = {
+  ET: 'Ethiopian Airlines',
+  TK: 'Turkish Airlines Inc',
+  EK: 'Emirates',
+};
+
 type Case = { sort: SortOption; stops: StopFilter; isGregorian: boolean; fresh: boolean };
 
 function main(): void {
@@ -56,6 +62,9 @@ function main(): void {
     stopTexts: ENGLISH_STOP_TEXTS,
     priceText: listPrice(55.5, 'USD'),
     dayMark: true,
+    // The cards also name the carrier and mark the baggage.
+    carrierName: (code) => CARRIER_NAMES[code] ?? '',
+    baggageWords: { kilos: '{{amount}} kg', pieces: '{{amount}} pc' },
   });
 
   const options = results.reduce((n, r) => n + r.directions[0].length, 0);

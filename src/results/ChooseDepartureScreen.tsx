@@ -18,11 +18,18 @@ import {
 import { buildJourneySummary, stopLabel } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { ControlRow } from './list/ControlRow';
-import { sortLabel, stopFilterLabel, stopTexts } from './list/labels';
+import {
+  baggageWords,
+  shownCarrierName,
+  sortLabel,
+  stopFilterLabel,
+  stopTexts,
+} from './list/labels';
 import { AppliedFilterLine, CalendarButton, LoadingCards, NoFlights } from './list/ListParts';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
+import { useReference } from './reference';
 import { useCardRenderer, type CardCaptions } from './ResultCard';
 import {
   arrangeEntries,
@@ -43,6 +50,7 @@ export default function ChooseDepartureScreen({
   const [params] = useState(() => route.params);
   const { requestBody, toggleOn, numbers, locationFrom, locationTo } = params;
   const { t, appLanguage } = useLocalization();
+  const named = useReference();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const search = useDepartureSearch(requestBody, locationFrom, locationTo, goBack);
@@ -74,10 +82,12 @@ export default function ChooseDepartureScreen({
       stopTexts: stopTexts(t),
       priceText: listPrice(exchangeRate, currency),
       dayMark: true,
+      carrierName: shownCarrierName,
+      baggageWords: baggageWords(t),
     }),
-    // The language changes the stop words.
+    // The language changes the stop and baggage words; the loaded tables name the carriers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locationFrom, locationTo, isGregorian, exchangeRate, currency, appLanguage],
+    [locationFrom, locationTo, isGregorian, exchangeRate, currency, appLanguage, named],
   );
 
   const captions: CardCaptions = useMemo(
@@ -87,6 +97,7 @@ export default function ChooseDepartureScreen({
       journey: 'Journey time',
       total: t('SearchR', 'totalprice'),
       details: t('SearchR', 'journeyd'),
+      baggage: t('Listing', 'baggage'),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appLanguage],

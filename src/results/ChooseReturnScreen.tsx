@@ -9,10 +9,11 @@ import { geezTextStyle } from '../ui/fonts';
 import { returnEntries, sharedPriceText, type CardEntry, type CardSettings } from './cardModel';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
-import { stopTexts } from './list/labels';
+import { baggageWords, shownCarrierName, stopTexts } from './list/labels';
 import { CalendarButton } from './list/ListParts';
 import { TripHeader } from './list/TripHeader';
 import { SelectedDepartureBox } from './list/SelectedDepartureBox';
+import { useReference } from './reference';
 import { useCardRenderer, type CardCaptions } from './ResultCard';
 
 export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'ChooseReturn'>) {
@@ -30,6 +31,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
     totalPrice,
   } = params;
   const { t, appLanguage } = useLocalization();
+  const named = useReference();
   const [isGregorian, setGregorian] = useState(params.isGregorian !== false);
   const [details, setDetails] = useState<CardEntry>();
 
@@ -47,10 +49,12 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
       stopTexts: stopTexts(t),
       priceText: () => priceText,
       dayMark: false,
+      carrierName: shownCarrierName,
+      baggageWords: baggageWords(t),
     }),
-    // The language changes the stop words.
+    // The language changes the stop and baggage words; the loaded tables name the carriers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [locationFrom, locationTo, isGregorian, priceText, appLanguage],
+    [locationFrom, locationTo, isGregorian, priceText, appLanguage, named],
   );
 
   const captions: CardCaptions = useMemo(
@@ -60,6 +64,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
       journey: t('SearchR', 'journey_time'),
       total: 'Total Price',
       details: t('SearchR', 'journeyd'),
+      baggage: t('Listing', 'baggage'),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [appLanguage],

@@ -13,6 +13,7 @@ const captions = {
   journey: 'Journey time',
   total: 'Total Price',
   details: 'Flight Details',
+  baggage: 'Checked baggage',
 };
 
 const settings = {
@@ -63,5 +64,43 @@ describe('ResultCard', () => {
     expect(onPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('result-card'));
     expect(onPress).toHaveBeenCalledWith(entry);
+  });
+
+  test('shows the carrier name beside its badge and the checked-baggage mark', async () => {
+    await render(
+      <ResultCard
+        entry={card('ET')}
+        settings={{
+          ...settings,
+          carrierName: (code) => (code === 'ET' ? 'Ethiopian Airlines' : ''),
+          baggageWords: { kilos: '{{amount}} kg', pieces: '{{amount}} pc' },
+        }}
+        captions={captions}
+        onPress={jest.fn()}
+        onDetails={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('result-card-carrier')).toHaveTextContent('Ethiopian Airlines');
+    expect(screen.getByTestId('result-card-baggage')).toHaveTextContent(/(^|\W)2 pc$/);
+    expect(screen.getByTestId('result-card').props.accessibilityLabel).toContain(
+      'Ethiopian Airlines',
+    );
+    expect(screen.getByTestId('result-card-baggage').props.accessibilityLabel).toBe(
+      'Checked baggage: 2 pc',
+    );
+  });
+
+  test('an unknown carrier shows its badge alone', async () => {
+    await render(
+      <ResultCard
+        entry={card('QQ')}
+        settings={{ ...settings, carrierName: () => '' }}
+        captions={captions}
+        onPress={jest.fn()}
+        onDetails={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('result-card-carrier')).toBeNull();
+    expect(screen.queryByTestId('result-card-baggage')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
+import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
 import { JourneyCentre, TimeEnd } from './JourneyTimes';
@@ -21,6 +21,8 @@ export type CardCaptions = {
   journey: string;
   total: string;
   details: string;
+  /** Names the baggage mark for screen readers. */
+  baggage: string;
 };
 
 export type ResultCardProps = {
@@ -47,19 +49,35 @@ function ResultCardView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${model.origin} ${model.departureTime}, ${model.destination} ${model.arrivalTime}, ${model.stopLabel}, ${model.price}`}
+      accessibilityLabel={[
+        model.carrierName,
+        `${model.origin} ${model.departureTime}`,
+        `${model.destination} ${model.arrivalTime}`,
+        model.stopLabel,
+        model.baggage && `${captions.baggage}: ${model.baggage}`,
+        model.price,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
         <View style={styles.place}>
-          <Image
-            source={airlineLogoFor(model.carrier, LogoUses.resultCard)}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={model.carrier}
-            testID={`${testID}-logo`}
-          />
+          <View style={styles.carrier}>
+            <Image
+              source={airlineLogoFor(model.carrier, LogoUses.resultCard)}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={model.carrierName || model.carrier}
+              testID={`${testID}-logo`}
+            />
+            {model.carrierName ? (
+              <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
+                {model.carrierName}
+              </Text>
+            ) : null}
+          </View>
           <Text style={styles.placeText} numberOfLines={1}>
             {model.origin}
           </Text>
@@ -112,6 +130,19 @@ function ResultCardView({
             {model.stopLabel}
           </Text>
         </View>
+        {model.baggage ? (
+          <View
+            style={[styles.stopBadge, styles.baggageBadge]}
+            accessible
+            accessibilityLabel={`${captions.baggage}: ${model.baggage}`}
+            testID={`${testID}-baggage`}
+          >
+            <Icon name="briefcase-outline" size={12} color={colors.primary} />
+            <Text style={[styles.baggageText, geezTextStyle(model.baggage)]} numberOfLines={1}>
+              {model.baggage}
+            </Text>
+          </View>
+        ) : null}
         <Text style={styles.price} testID={`${testID}-price`} numberOfLines={1}>
           {model.price}
         </Text>
@@ -160,7 +191,15 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.grey100 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   place: { flex: 1, alignItems: 'flex-start' },
-  logo: { width: 96, height: 32, marginBottom: spacing.xs },
+  carrier: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  logo: { width: 72, height: 24 },
+  carrierName: {
+    flexShrink: 1,
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.text,
+  },
   placeText: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
   pill: {
     borderRadius: radii.pill,
@@ -185,6 +224,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey100,
   },
   stopText: { fontSize: fontSizes.small, color: colors.text },
+  baggageBadge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  baggageText: { marginLeft: 3, fontSize: fontSizes.small, color: colors.primary, flexShrink: 1 },
   price: {
     flex: 1,
     textAlign: 'right',

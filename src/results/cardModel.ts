@@ -19,6 +19,7 @@ import {
   type ShoppingResult,
   type StopTexts,
 } from './itinerary';
+import { baggageMarkText, checkedBaggage, type BaggageWords } from './list/baggageMark';
 import { placedArrival, placedDeparture } from './list/placedTimes';
 
 /** One option of one result, as a list holds it; the same object across sorts and filters. */
@@ -31,6 +32,10 @@ export type CardEntry = {
 export type CardModel = CardEntry & {
   /** Names the logo; the card picks the picture. */
   carrier: string;
+  /** The carrier's name from the reference tables; '' while unknown. */
+  carrierName: string;
+  /** The checked-baggage mark, e.g. "30 kg"; '' without checked baggage. */
+  baggage: string;
   origin: string;
   destination: string;
   departureTime: string;
@@ -53,6 +58,10 @@ export type CardSettings = {
   priceText: (result: ShoppingResult) => string;
   /** Whether a Gregorian arrival carries the day mark; the return list shows none. */
   dayMark: boolean;
+  /** The carrier's name by code, '' when unknown; absent, the cards show none. */
+  carrierName?: (code: string) => string;
+  /** The words of the baggage mark; absent, the cards show none. */
+  baggageWords?: BaggageWords;
 };
 
 const entries = new WeakMap<DirectionOption, CardEntry>();
@@ -215,6 +224,10 @@ function buildCard(entry: CardEntry, settings: CardSettings): CardModel {
     result,
     option,
     carrier: option.platingCarrier,
+    carrierName: settings.carrierName?.(option.platingCarrier) ?? '',
+    baggage: settings.baggageWords
+      ? baggageMarkText(checkedBaggage(option), settings.baggageWords)
+      : '',
     origin: placeText(settings.locationFrom),
     destination: placeText(settings.locationTo),
     departureTime: departure.time,

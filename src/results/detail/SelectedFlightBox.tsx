@@ -5,6 +5,7 @@ import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from
 import { geezTextStyle } from '../../ui/fonts';
 import type { BoxTexts } from '../flightSelect';
 import { JourneyCentre, TimeEnd } from '../JourneyTimes';
+import { shownCarrierName } from '../list/labels';
 import { airlineLogoFor, LogoUses } from '../reference';
 import { detailIconTitle } from './detailStyles';
 
@@ -30,6 +31,7 @@ export function SelectedFlightBox({
   to,
   testID,
 }: SelectedFlightBoxProps) {
+  const name = shownCarrierName(carrier);
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.head}>
@@ -37,11 +39,16 @@ export function SelectedFlightBox({
         <Text style={[styles.title, geezTextStyle(title)]} numberOfLines={2}>
           {title}
         </Text>
+        {name ? (
+          <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
+            {name}
+          </Text>
+        ) : null}
         <Image
           source={airlineLogoFor(carrier, LogoUses.selectedFlight)}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel={carrier}
+          accessibilityLabel={name || carrier}
           testID={`${testID}-logo`}
         />
       </View>
@@ -83,7 +90,15 @@ const styles = StyleSheet.create({
   box: { ...cardSurface, ...cardShadow, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: detailIconTitle,
-  logo: { width: 100, height: 50, marginLeft: spacing.sm },
+  logo: { width: 72, height: 36, marginLeft: spacing.sm },
+  carrierName: {
+    maxWidth: 96,
+    marginLeft: spacing.sm,
+    textAlign: 'right',
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.text,
+  },
   middle: {
     flexDirection: 'row',
     alignItems: 'center',

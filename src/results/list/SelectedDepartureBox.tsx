@@ -13,7 +13,7 @@ import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { stopLabel, type FlightSegment, type JourneySummary } from '../itinerary';
 import { airlineLogoFor, LogoUses } from '../reference';
-import { stopTexts } from './labels';
+import { shownCarrierName, stopTexts } from './labels';
 
 function when(time: PlacedTime, isGregorian: boolean) {
   return isGregorian
@@ -39,6 +39,8 @@ export function SelectedDepartureBox({
   const stops = stopLabel(segments.length, stopTexts(t));
   const out = when(summary.departuredate, isGregorian);
   const back = when(summary.arrivaldate, isGregorian);
+  const carrier = summary.platingCarrier ?? '';
+  const name = shownCarrierName(carrier);
   return (
     <View style={styles.box} testID="selected-departure">
       <View style={styles.heading}>
@@ -47,12 +49,24 @@ export function SelectedDepartureBox({
       </View>
       <View style={styles.content}>
         <View style={styles.row}>
-          <Image
-            source={airlineLogoFor(summary.platingCarrier ?? '', LogoUses.selectedFlight)}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="selected-departure-logo"
-          />
+          <View style={styles.carrier}>
+            <Image
+              source={airlineLogoFor(carrier, LogoUses.selectedFlight)}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={name || carrier}
+              testID="selected-departure-logo"
+            />
+            {name ? (
+              <Text
+                style={styles.carrierName}
+                numberOfLines={2}
+                testID="selected-departure-carrier"
+              >
+                {name}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.stopBadge}>
             <Text style={[styles.stopText, geezTextStyle(stops)]} testID="selected-departure-stops">
               {stops}
@@ -115,7 +129,15 @@ const styles = StyleSheet.create({
   headingText: { marginLeft: spacing.sm, color: colors.white, fontWeight: '700' },
   content: { padding: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 80, height: 40 },
+  carrier: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.sm },
+  logo: { width: 72, height: 36 },
+  carrierName: {
+    flexShrink: 1,
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: colors.text,
+  },
   stopBadge: {
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
