@@ -7,13 +7,16 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageOrigin } from '../platform/origin';
 import { BusyIndicator, colors } from '../ui';
+import { appLinking, opensStack, stateForPath } from './linking';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
 import { stackScreens } from './screens';
 import { tabScreens } from './tabs';
+import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -70,7 +73,18 @@ const stackScreenElements = STACK_ROUTES.map((name) => {
 const isStackRoute = (name: string): name is StackRoute =>
   (STACK_ROUTES as readonly string[]).includes(name);
 
-type Mode = { kind: 'App' } | { kind: 'Land'; initialState: InitialState };
+type Mode =
+  { kind: 'App'; initialState?: InitialState } | { kind: 'Land'; initialState: InitialState };
+
+// On the web the address names the screen: a tab or a stack route, by the reload rules.
+const linking = { ...appLinking(pageOrigin()), enabled: currentPath() !== undefined };
+const documentTitle = { formatter: () => 'Tavolu' };
+
+function modeFor(path: string | undefined): Mode {
+  if (path === undefined) return { kind: 'App' };
+  const initialState = stateForPath(path) as InitialState;
+  return opensStack(initialState) ? { kind: 'Land', initialState } : { kind: 'App', initialState };
+}
 
 /** The stack that a first move from the tab bar builds: a new tab bar under the target. */
 export function landState(action: NavigationAction, currentTab?: string): InitialState | undefined {
@@ -92,21 +106,36 @@ export function landState(action: NavigationAction, currentTab?: string): Initia
  * stack, whose bottom route is a tab bar of its own.
  */
 export function AppNavigation() {
-  const [mode, setMode] = useState<Mode>({ kind: 'App' });
+  const [mode, setMode] = useState<Mode>(() => modeFor(currentPath()));
   const [tab, setTab] = useState<string | undefined>();
 
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => {
       const initialState = landState(action, tab);
-      if (initialState) setMode({ kind: 'Land', initialState });
+      if (!initialState) return;
+      keepEntryForStack();
+      setMode({ kind: 'Land', initialState });
     },
     [tab],
   );
+
+  // Forward (or Back) onto a stack address from the first tab bar opens the stack there.
+  const inApp = mode.kind === 'App';
+  useEffect(() => {
+    if (!inApp) return;
+    return onHistoryMove((path) => {
+      const next = modeFor(path);
+      if (next.kind === 'Land') setMode(next);
+    });
+  }, [inApp]);
 
   if (mode.kind === 'App') {
     return (
       <NavigationContainer
         key="App"
+        linking={linking}
+        documentTitle={documentTitle}
+        initialState={mode.initialState}
         onUnhandledAction={onUnhandledAction}
         onStateChange={(state) => {
           const tabs = state?.routes[0]?.state;
@@ -120,7 +149,12 @@ export function AppNavigation() {
     );
   }
   return (
-    <NavigationContainer key="Land" initialState={mode.initialState}>
+    <NavigationContainer
+      key="Land"
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={mode.initialState}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="App" component={Tabs} />
         {stackScreenElements}

@@ -45,7 +45,7 @@ type Priced = {
 };
 
 export type TabParamList = {
-  Search: undefined;
+  Search: { fill?: 'last' } | undefined;
   Booking: undefined;
   Setting: undefined;
 };
@@ -165,7 +165,7 @@ export type RootParamList = {
     bookingData?: BookingResult;
     paymentMethod?: PaymentChannel;
   };
-  Failure: { pnr: string; bookingData?: BookingResult };
+  Failure: { pnr: string; bookingData?: BookingResult; bank_code?: string };
   TransactionFailed: undefined;
   OtpSignin: undefined;
   SignUp: undefined;

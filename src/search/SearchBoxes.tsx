@@ -138,8 +138,8 @@ export function DateBox({ label, day, onPress, testID }: DateBoxProps) {
         <Text style={styles.day} testID={`${testID}-day`}>
           {formatGregorian(day, 'DD')}
         </Text>
-        <View>
-          <Text style={styles.month} testID={`${testID}-month`}>
+        <View style={styles.dateTexts}>
+          <Text style={styles.month} numberOfLines={1} testID={`${testID}-month`}>
             {formatGregorian(day, 'MMM')}
           </Text>
           <Text style={styles.weekday} numberOfLines={1}>
@@ -157,14 +157,23 @@ const FIGURES: { icon: IconName; size: number; id: string }[] = [
   { icon: 'happy', size: 15, id: 'infants' },
 ];
 
-/** Adult, child and infant figures, each with its count. */
-export function PassengerFigures({ counts }: { counts: PassengerCounts }) {
+/** Adult, child and infant figures, each with its count; `compact` for the recent searches. */
+export function PassengerFigures({
+  counts,
+  compact = false,
+}: {
+  counts: PassengerCounts;
+  compact?: boolean;
+}) {
   return (
-    <View style={styles.figures}>
+    <View style={[styles.figures, compact && styles.figuresCompact]}>
       {FIGURES.map(({ icon, size, id }, i) => (
         <View key={id} style={styles.figure}>
-          <Icon name={icon} size={size} color={colors.primary} />
-          <Text style={styles.figureCount} testID={`passengers-${id}`}>
+          <Icon name={icon} size={compact ? size * 0.7 : size} color={colors.primary} />
+          <Text
+            style={[styles.figureCount, compact && styles.figureCountCompact]}
+            testID={compact ? undefined : `passengers-${id}`}
+          >
             {counts[i]}
           </Text>
         </View>
@@ -219,12 +228,17 @@ const styles = StyleSheet.create({
   city: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
   airport: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 1 },
   empty: { fontSize: fontSizes.title, color: colors.grey500, paddingVertical: spacing.sm },
-  dateBox: { minHeight: 76 },
+  // A label on two lines (Somali's return date) pushes only its own box's day down; keeping the
+  // day at the foot of each box keeps the two in line.
+  dateBox: { minHeight: 76, justifyContent: 'space-between' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  dateTexts: { flex: 1, minWidth: 0 },
   day: { fontSize: 30, fontWeight: '700', color: colors.primary },
   month: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   weekday: { fontSize: fontSizes.small, color: colors.textMuted },
   figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: 2 },
   figure: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
   figureCount: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.text },
+  figuresCompact: { gap: spacing.sm, marginTop: 0 },
+  figureCountCompact: { fontSize: fontSizes.small },
 });

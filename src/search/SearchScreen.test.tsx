@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
@@ -7,7 +8,8 @@ import { Platform, Text } from 'react-native';
 import type { RootParamList } from '../app/routes';
 import { LocalizationProvider } from '../i18n';
 import { AlertHost } from '../ui';
-import { resetHolders } from './holders';
+import { readHolders, resetHolders } from './holders';
+import { RECENT_SEARCHES, type RecentSearch } from './recentSearches';
 import SearchScreen from './SearchScreen';
 import type { AirportResult, DateResult } from './types';
 
@@ -36,7 +38,9 @@ const linking = jest.requireMock('../platform/linking') as {
 const version = jest.requireMock('../core/api').ServiceApi.version as jest.Mock;
 
 type Stub = 'AirPorts' | 'Calendar' | 'ChooseDeparture' | 'DiscountedFares';
-const Stack = createNativeStackNavigator<RootParamList & { Search: undefined }>();
+const Stack = createNativeStackNavigator<
+  RootParamList & { Search: { fill?: 'last' } | undefined }
+>();
 let shown: Partial<Record<Stub, any>> = {};
 let back: () => void = () => undefined;
 
@@ -54,12 +58,12 @@ const stubs = Object.fromEntries(
   ]),
 ) as Record<Stub, React.ComponentType<any>>;
 
-async function openForm() {
+async function openForm(params?: { fill: 'last' }) {
   await render(
     <LocalizationProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Search" component={SearchScreen} />
+          <Stack.Screen name="Search" component={SearchScreen} initialParams={params} />
           {(Object.keys(stubs) as Stub[]).map((name) => (
             <Stack.Screen key={name} name={name} component={stubs[name]} />
           ))}
@@ -93,7 +97,8 @@ async function alertAfterSearch(): Promise<string> {
   return (await screen.findByTestId('alert-banner')).props.accessibilityLabel;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetHolders();
   shown = {};
   network.mockResolvedValue(true);
@@ -278,5 +283,104 @@ describe('the launch picture', () => {
     expect(splash).toHaveBeenCalledTimes(1);
     await screen.unmount();
     expect(cleared).toHaveBeenCalledWith(timers.mock.results[call].value);
+  });
+});
+
+describe('recent searches', () => {
+  const NAIROBI: RecentSearch = {
+    toggleOn: false,
+    origin: ['ADD', 'Addis Ababa', 'Bole International Airport'],
+    destination: ['NBO', 'Nairobi', 'Jomo Kenyatta International Airport'],
+    departureDate: '2020-01-05',
+    returnDate: '2020-01-20',
+    cabinClass: 'First',
+    counts: [2, 1, 1],
+  };
+  const DUBAI: RecentSearch = {
+    ...NAIROBI,
+    toggleOn: true,
+    destination: ['DXB', 'Dubai', 'Dubai International Airport'],
+    departureDate: '2030-05-02',
+    returnDate: '2030-05-17',
+    cabinClass: 'Economy',
+    counts: [1, 0, 0],
+  };
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(RECENT_SEARCHES)) ?? 'null');
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  test('a search is kept, newest first, and listed under the next form', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, JSON.stringify([NAIROBI]));
+    await openForm();
+    await chooseDestination('Dubai, Dubai International Airport (DXB)');
+    await press('departure-box');
+    await returnFrom('Calendar', {
+      startDate: '2030-05-02',
+      endDate: '2030-05-17',
+      toggleOn: true,
+    });
+    await press('search-button');
+    await screen.findByTestId('stub-ChooseDeparture');
+    // The picker's name keeps its blanks, as the form holds it.
+    const picked = { ...DUBAI, destination: ['DXB', 'Dubai', ' Dubai International Airport '] };
+    await waitFor(async () => expect(await stored()).toEqual([picked, NAIROBI]));
+    await act(async () => back());
+    expect(await screen.findByTestId('recent-search-0')).toHaveProp(
+      'accessibilityLabel',
+      expect.stringContaining('Addis Ababa ADD – Dubai DXB'),
+    );
+  });
+
+  test('a tap fills the form, days gone become today, and the search goes out so', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, JSON.stringify([DUBAI, NAIROBI]));
+    await openForm();
+    await press((await screen.findByTestId('recent-search-1')).props.testID);
+    expect(screen.getByTestId('destination-box-code')).toHaveTextContent('NBO');
+    expect(screen.queryByTestId('return-box')).toBeNull();
+    expect(screen.getByTestId('cabin-box-value')).toHaveTextContent('First');
+    expect(screen.getByTestId('passengers-children')).toHaveTextContent('1');
+    // The next form the app creates keeps the places and the trip type.
+    expect(readHolders()).toMatchObject({
+      lastDestination: NAIROBI.destination,
+      lastTripType: false,
+    });
+
+    await press('search-button');
+    await screen.findByTestId('stub-ChooseDeparture');
+    expect(shown.ChooseDeparture.requestBody).toEqual({
+      legs: [{ from: 'ADD', to: 'NBO', departureDate: today() }],
+      passengers: { ADT: 2, CNN: 1, INF: 1 },
+      cabins: ['First'],
+    });
+  });
+
+  test('the cross forgets one search', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, JSON.stringify([DUBAI, NAIROBI]));
+    await openForm();
+    await press((await screen.findByTestId('recent-search-remove-0')).props.testID);
+    await waitFor(async () => expect(await stored()).toEqual([NAIROBI]));
+    expect(screen.queryByTestId('recent-search-1')).toBeNull();
+    expect(screen.getByTestId('recent-search-0')).toHaveProp(
+      'accessibilityLabel',
+      expect.stringContaining('NBO'),
+    );
+  });
+
+  test('an unreadable stored value shows no list', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, '{"legs":');
+    await openForm();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+  });
+
+  test('a form opened to take the last search is filled with it', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES, JSON.stringify([DUBAI, NAIROBI]));
+    await openForm({ fill: 'last' });
+    await waitFor(() =>
+      expect(screen.getByTestId('destination-box-code')).toHaveTextContent('DXB'),
+    );
+    expect(screen.getByTestId('return-box-day')).toHaveTextContent('17');
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,9 +15,12 @@ import {
   takeAirportResult,
   takeDateResult,
   takeHandedDates,
+  takeSearch,
   takeTripType,
 } from './holders';
 import { PassengerCountsSheet } from './PassengerCountsSheet';
+import { RecentSearches } from './RecentSearches';
+import { refreshDates, type RecentSearch } from './recentSearches';
 import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
 import { NO_CONNECTION, searchOutcome } from './searchOutcome';
 import type {
@@ -29,6 +32,7 @@ import type {
   PlaceTriple,
 } from './types';
 import { UpdateDialog } from './UpdateDialog';
+import { useRecentSearches } from './useRecentSearches';
 import { useStartupDuties } from './useStartupDuties';
 
 const RETURN_AFTER_DAYS = 15;
@@ -60,6 +64,22 @@ export default function SearchScreen() {
   const [cabinClass, setCabinClass] = useState<CabinClass>('Economy');
   const [counts, setCounts] = useState<PassengerCounts>([1, 0, 0]);
   const [sheet, setSheet] = useState<'cabin' | 'counts' | null>(null);
+
+  // A recent search fills the whole form; days already gone become today.
+  const fill = useCallback((recent: RecentSearch) => {
+    const search = refreshDates(recent, localDay(new Date()));
+    takeSearch(search.origin, search.destination, search.toggleOn);
+    setToggleOn(search.toggleOn);
+    setOrigin(search.origin);
+    setDestination(search.destination);
+    setDepartureDate(search.departureDate);
+    setReturnDate(search.returnDate);
+    setCabinClass(search.cabinClass);
+    setCounts(search.counts);
+  }, []);
+  // A reload on a screen that cannot be rebuilt comes back here with the last search.
+  const fillWithLast = (useRoute().params as { fill?: string } | undefined)?.fill === 'last';
+  const { recent, remember, forget } = useRecentSearches(fillWithLast, fill);
 
   useFocusEffect(
     useCallback(() => {
@@ -129,8 +149,14 @@ export default function SearchScreen() {
       cabinClass,
       counts,
     });
-    if (outcome.kind === 'alert') showAlert(outcome.message);
-    else goTo(navigation, outcome.route, outcome.params);
+    if (outcome.kind === 'alert') {
+      showAlert(outcome.message);
+      return;
+    }
+    if (origin.length === 3 && destination.length === 3) {
+      remember({ toggleOn, origin, destination, departureDate, returnDate, cabinClass, counts });
+    }
+    goTo(navigation, outcome.route, outcome.params);
   };
 
   return (
@@ -219,6 +245,7 @@ export default function SearchScreen() {
               style={styles.searchButton}
             />
           </View>
+          <RecentSearches searches={recent} onPick={fill} onRemove={forget} />
         </ScrollView>
       </ImageBackground>
       <CabinClassSheet

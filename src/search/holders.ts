@@ -77,6 +77,11 @@ export function takeHandedDates(): HandedDates | null {
   return dates;
 }
 
+/** A recent search put back into the form: the next form the app creates keeps it too. */
+export function takeSearch(origin: PlaceTriple, destination: PlaceTriple, toggleOn: boolean): void {
+  holders = { lastOrigin: origin, lastDestination: destination, lastTripType: toggleOn };
+}
+
 export function swapHolders(origin: PlaceTriple, destination: PlaceTriple): void {
   holders = { ...holders, lastOrigin: destination, lastDestination: origin };
 }
