@@ -1,0 +1,111 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goTo } from '../app/go';
+import type { ScreenProps } from '../app/routes';
+import { ServiceApi } from '../core/api';
+import { AppWebView } from '../platform/webView';
+import { AppStatusBar, BusyIndicator, colors } from '../ui';
+import { cardQuery, merchantReference } from './payment/cardQuery';
+import { createCardWatch, type CardWatch } from './payment/cardWatch';
+import { GIVE_UP, PaymentDialogs, type PaymentDialog } from './payment/PaymentDialogs';
+import { useHardwareBack } from './payment/useHardwareBack';
+
+const LOAD_FAILED = { title: '', message: GIVE_UP, dismissable: false };
+
+/** The card payment: the operator's card form in a web view, its decision asked of the status service. */
+export default function CybersourceRedirectScreen({
+  navigation,
+  route,
+}: ScreenProps<'CybersourceRedirect'>) {
+  const [params] = useState(() => route.params);
+  // Fixed when the screen is made, so that a reload of the page keeps the same order.
+  const [order] = useState(() => {
+    const reference = merchantReference(Date.now());
+    const query = cardQuery(
+      {
+        reference,
+        totalPrice: params.totalPrice,
+        receiptPage: ServiceApi.addresses.cardPaymentReceipt,
+        hoursTillDeparture: params.hoursTillDeparture,
+        tripType: params.tripType,
+        fullTrip: params.fullTrip,
+      },
+      params.amount,
+    );
+    return { reference, address: ServiceApi.addresses.cardPaymentForm(query) };
+  });
+  const [loading, setLoading] = useState(true);
+  const [dialog, setDialog] = useState<PaymentDialog>(null);
+  const [finished, setFinished] = useState(false);
+  const watch = useRef<CardWatch | null>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const created = createCardWatch({
+      askStatus: () => ServiceApi.CSPaymentStatus(order.reference),
+      onOutcome: (outcome) => {
+        setFinished(true);
+        setDialog(null);
+        if (outcome === 'accepted') {
+          goTo(navigation, 'Success', { pnr: params.pnr, bookingData: params.bookingData });
+        } else {
+          goTo(navigation, 'TransactionFailed');
+        }
+      },
+    });
+    watch.current = created;
+    return () => created.close();
+  }, [navigation, order, params]);
+
+  const leave = (steps: number) => {
+    watch.current?.close();
+    setDialog(null);
+    navigation.pop(steps);
+  };
+
+  useHardwareBack(() => {
+    leave(1);
+    return true;
+  });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="cybersource-screen">
+      <AppStatusBar />
+      {finished ? null : (
+        <AppWebView
+          source={{ uri: order.address }}
+          testID="cybersource-web-view"
+          accessibilityLabel="Card payment"
+          onLoadStart={() => {
+            setLoading(true);
+            watch.current?.loadStart();
+          }}
+          onLoadEnd={() => {
+            setLoading(false);
+            watch.current?.loadEnd();
+          }}
+          onNavigation={({ url }) => watch.current?.navigation(url)}
+          onError={() => {
+            setLoading(false);
+            setDialog('load-failed');
+          }}
+        />
+      )}
+      {loading && !finished ? (
+        <BusyIndicator style={StyleSheet.absoluteFill} testID="cybersource-busy" />
+      ) : null}
+      <PaymentDialogs
+        shown={dialog}
+        loadFailed={LOAD_FAILED}
+        onGoBack={() => leave(2)}
+        onDismiss={() => undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
