@@ -96,18 +96,33 @@ describe('AirPortsScreen', () => {
     },
   );
 
-  test('typing keeps the keyboard; scrolling the list or choosing a row puts it away', async () => {
+  test('the field takes the focus and keeps it while the list scrolls; a choice ends it', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openPicker();
+    const input = screen.getByTestId('airport-search-input');
+    expect(input).toHaveProp('autoFocus', true);
     await type('a');
     await type('ad');
-    expect(dismiss).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId('airport-list'), 'scrollBeginDrag');
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await fireEvent.scroll(screen.getByTestId('airport-list'), {
+      nativeEvent: { contentOffset: { y: 400 }, contentSize: { height: 4000 } },
+    });
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('airport-list')).not.toHaveProp('keyboardDismissMode', 'on-drag');
     await type('add');
     const direct = screen.getByTestId('airport-row-ADD');
     expect(within(direct).getByText(BOLE)).toBeOnTheScreen();
     await fireEvent.press(direct);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('"No airports found" shows under the headings only while nothing matches', async () => {
+    await openPicker();
+    expect(screen.queryByTestId('airport-none')).toBeNull();
+    await type('qqxz');
+    expect(screen.getByTestId('airport-none')).toHaveTextContent('No airports found');
+    expect(layout()).toEqual(['airport-section-direct', 'airport-section-other']);
+    await type('dxb');
+    expect(screen.queryByTestId('airport-none')).toBeNull();
   });
 });

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import type { AirportChoice, ScreenProps } from '../app/routes';
-import { directAirports, useAirportCities, type AirportCities } from '../results/reference';
+import { useLocalization } from '../i18n';
+import { directAirports, type AirportCities } from '../results/reference';
 import {
   AppStatusBar,
   BusyIndicator,
@@ -20,6 +21,7 @@ import {
   fontSizes,
   Icon,
   radii,
+  PrimaryButton,
   ScreenHeader,
   spacing,
   TextButton,
@@ -30,6 +32,7 @@ import {
   type AirportEntry,
   type AirportSections,
 } from './airportFilter';
+import { useAirportTable } from './useAirportTable';
 
 /** What the picker hands back to the search form. */
 export type AirportPick = AirportChoice & { locations: string };
@@ -70,7 +73,8 @@ const AirportRow = memo(function AirportRow({
 
 export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPorts'>) {
   const [params] = useState(() => route.params);
-  const table = useAirportCities();
+  const { t } = useLocalization();
+  const { table, failed, retry } = useAirportTable();
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -124,6 +128,8 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
             onChangeText={setSearch}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            // The traveller opened the picker to type.
+            autoFocus
             placeholder="Search"
             placeholderTextColor={colors.grey500}
             accessibilityLabel="Search"
@@ -150,14 +156,26 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
             </View>
           )}
           ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            listSections.every((section) => section.data.length === 0) ? (
+              <Text style={styles.none} testID="airport-none">
+                {t('Recent', 'noairports')}
+              </Text>
+            ) : null
+          }
           stickySectionHeadersEnabled
-          // Typing keeps the keyboard; scrolling the list or choosing a row puts it away.
+          // The search field keeps the focus (and the keyboard) while the list scrolls; choosing
+          // a row puts the keyboard away.
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
           initialNumToRender={20}
           style={styles.list}
         />
+      ) : failed ? (
+        <View style={styles.loading} testID="airport-load-failed">
+          <Icon name="cloud-offline-outline" size={36} color={colors.grey500} />
+          <Text style={styles.failed}>{t('Recent', 'loadfailed')}</Text>
+          <PrimaryButton label={t('Recent', 'tryagain')} onPress={retry} testID="airport-retry" />
+        </View>
       ) : (
         <View style={styles.loading}>
           <BusyIndicator />
@@ -228,5 +246,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey200,
     marginLeft: spacing.lg + 18 + spacing.md,
   },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  failed: { fontSize: fontSizes.medium, color: colors.text, textAlign: 'center' },
+  none: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
 });
