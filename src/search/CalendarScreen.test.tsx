@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { LocalizationProvider } from '../i18n/LocalizationContext';
@@ -8,6 +9,12 @@ import type { PlaceTriple } from './types';
 
 const FROM: PlaceTriple = ['ADD', 'Addis Ababa', 'Bole International Airport'];
 const TO: PlaceTriple = ['DXB', 'Dubai', 'Dubai International Airport'];
+
+// The footer keeps clear of the home bar; here there is none.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 type Params = ScreenProps<'Calendar'>['route']['params'];
 
@@ -70,6 +77,10 @@ describe('CalendarScreen', () => {
     expect(continueShown()).toBe(false);
 
     await tap('2024-05-15');
+    // "Continue" sits in a bar under the months, not over the next month's name.
+    const footer = screen.getByTestId('calendar-footer');
+    expect(StyleSheet.flatten(footer.props.style).position).not.toBe('absolute');
+    expect(within(footer).getByTestId('calendar-continue')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('calendar-continue'));
     const record = onGoBack.mock.calls[0][0];
     expect(record).toEqual({

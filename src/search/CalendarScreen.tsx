@@ -12,6 +12,7 @@ import {
   fontSizes,
   PrimaryButton,
   radii,
+  ScreenFooter,
   ScreenHeader,
   spacing,
 } from '../ui';
@@ -162,12 +163,14 @@ export default function CalendarScreen({ navigation, route }: ScreenProps<'Calen
         onDayPress={onDayPress}
         dayComponent={DayCell}
         theme={calendarTheme}
-        contentContainerStyle={{ paddingBottom: 96 + bottom }}
+        style={styles.months}
+        contentContainerStyle={{ paddingBottom: pick ? spacing.lg : spacing.lg + bottom }}
       />
       {pick ? (
-        <View style={[styles.floating, { bottom: spacing.lg + bottom }]}>
+        // A bar of its own under the months: floating over them, it hid the next month's name.
+        <ScreenFooter testID="calendar-footer">
           <PrimaryButton label="Continue" onPress={onContinue} testID="calendar-continue" />
-        </View>
+        </ScreenFooter>
       ) : null}
     </View>
   );
@@ -223,15 +226,5 @@ const styles = StyleSheet.create({
   dayTextSelected: { color: colors.primary, fontWeight: '600' },
   dayTextEdge: { color: colors.white, fontWeight: '700' },
   dayTextDisabled: { color: colors.grey300, fontWeight: '400' },
-  floating: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    borderRadius: radii.md,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
+  months: { flex: 1 },
 });

@@ -22,7 +22,8 @@ export type PassengerCountsSheetProps = {
   onClose: (counts?: PassengerCounts) => void;
 };
 
-const SHEET_HEIGHT = 300;
+// Room for a limit line under two rows.
+const SHEET_HEIGHT = 330;
 const ROW_IDS = ['adults', 'children', 'infants'] as const;
 
 export function PassengerCountsSheet({ visible, counts, onClose }: PassengerCountsSheetProps) {
@@ -70,11 +71,20 @@ export function PassengerCountsSheet({ visible, counts, onClose }: PassengerCoun
       {rows.map(({ label, note }, index) => {
         const row = index as CountRow;
         const id = ROW_IDS[row];
+        // A "+" that does nothing says why, under its row's label.
+        const limit = canStep(draft, row, 1)
+          ? undefined
+          : t('Recent', row === 2 ? 'infantsfull' : 'seatsfull');
         return (
           <View key={id} style={styles.row}>
             <View style={styles.labels}>
               <Text style={styles.label}>{label}</Text>
               {note ? <Text style={styles.note}>{note.trim()}</Text> : null}
+              {limit ? (
+                <Text style={styles.limit} testID={`counts-${id}-limit`}>
+                  {limit}
+                </Text>
+              ) : null}
             </View>
             <StepButton
               icon="remove"
@@ -144,6 +154,7 @@ const styles = StyleSheet.create({
   labels: { flex: 1 },
   label: { fontSize: fontSizes.medium, color: colors.text, fontWeight: '500' },
   note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
+  limit: { fontSize: fontSizes.small, color: colors.info, marginTop: 2 },
   step: {
     width: 36,
     height: 36,
