@@ -60,6 +60,7 @@ const config: ExpoConfig = {
     name: 'Tavolu',
     shortName: 'Tavolu',
     themeColor: '#1e1c66',
+    favicon: './src/assets/images/favicon.png',
   },
   runtimeVersion: { policy: 'appVersion' },
   updates: {

@@ -37,43 +37,47 @@ export default function Root() {
 
   return (
     <SafeAreaProvider>
-      {view.kind === 'app' ? (
-        // An update may bring a corrected setting, so the update flow stays on.
-        settingsProblem !== undefined ? (
-          <SettingsProblemScreen problem={settingsProblem} />
-        ) : (
-          fontsReady && (
-            <LocalizationProvider>
-              <AppNavigation />
-              <AlertHost />
-            </LocalizationProvider>
-          )
-        )
-      ) : (
-        <View style={styles.empty} testID="update-area">
-          <Modal
-            transparent
-            visible={view.window !== null}
-            animationType="fade"
-            // A visible modal takes Android's back button for itself: it hides the window only.
-            onRequestClose={() => dispatch({ type: 'hardwareBack' })}
-            testID="update-window"
-          >
-            <View style={styles.backdrop}>
-              {view.window && (
-                <View style={styles.window}>
-                  <Text style={styles.heading}>{view.window.heading}</Text>
-                  {'percent' in view.window ? (
-                    <Text style={styles.percent}>{view.window.percent}</Text>
-                  ) : (
-                    <BusyIndicator />
+      <View style={styles.page} testID="app-page">
+        <View style={styles.column} testID="app-column">
+          {view.kind === 'app' ? (
+            // An update may bring a corrected setting, so the update flow stays on.
+            settingsProblem !== undefined ? (
+              <SettingsProblemScreen problem={settingsProblem} />
+            ) : (
+              fontsReady && (
+                <LocalizationProvider>
+                  <AppNavigation />
+                  <AlertHost />
+                </LocalizationProvider>
+              )
+            )
+          ) : (
+            <View style={styles.empty} testID="update-area">
+              <Modal
+                transparent
+                visible={view.window !== null}
+                animationType="fade"
+                // A visible modal takes Android's back button for itself: it hides the window only.
+                onRequestClose={() => dispatch({ type: 'hardwareBack' })}
+                testID="update-window"
+              >
+                <View style={styles.backdrop}>
+                  {view.window && (
+                    <View style={styles.window}>
+                      <Text style={styles.heading}>{view.window.heading}</Text>
+                      {'percent' in view.window ? (
+                        <Text style={styles.percent}>{view.window.percent}</Text>
+                      ) : (
+                        <BusyIndicator />
+                      )}
+                    </View>
                   )}
                 </View>
-              )}
+              </Modal>
             </View>
-          </Modal>
+          )}
         </View>
-      )}
+      </View>
       <Dialog
         visible={ask !== null}
         title="Update available"
@@ -87,7 +91,22 @@ export default function Root() {
   );
 }
 
+// Wider than a phone (a tablet, a desktop browser), the app keeps a phone's width in the middle.
+export const COLUMN_WIDTH = 480;
+
 const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#e4e4ea' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 0 },
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   backdrop: {
     flex: 1,
