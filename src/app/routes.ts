@@ -9,7 +9,7 @@ import type {
   PaymentChannel,
   SeatEntry,
 } from '../booking/types';
-import type { FilterChoices } from '../results/filterChoices';
+import type { FilterParams } from '../results/filterForm';
 import type { FlightSegment, JourneySummary, ShoppingResult } from '../results/itinerary';
 import type { PassengerCounts, PlaceTriple, SearchRequest } from '../search/types';
 
@@ -99,7 +99,7 @@ export type RootParamList = {
     exchangeRate: number;
     totalPrice: string;
   };
-  Filter: { onApply: (choices: FilterChoices) => void };
+  Filter: FilterParams;
   Passenger: Priced &
     TripValues & {
       segments: FlightSegment[];

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { ServiceApi } from '../core/api';
 import { LocalizationProvider } from '../i18n';
 import ChooseDepartureScreen from './ChooseDepartureScreen';
-import type { FilterChoices } from './filterChoices';
+import { initialFilterForm } from './filterForm';
 import { result } from './list/__fixtures__/results';
 
 jest.mock('../core/api', () => ({
@@ -268,7 +268,13 @@ describe('the list', () => {
     await fireEvent.press(screen.getByTestId('stop-sheet-direct'));
     expect(scrolled).toHaveBeenCalledTimes(2);
     await fireEvent.press(screen.getByTestId('filter-entry'));
-    await act(async () => navigatedTo(navigation)[0].params.onApply({ airline: 'KL' }));
+    await act(async () =>
+      navigatedTo(navigation)[0].params.onApply({
+        ...initialFilterForm(),
+        stops: 'direct',
+        airline: 'KL',
+      }),
+    );
     expect(scrolled).toHaveBeenCalledTimes(3);
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     // The calendar changes no order: the list stays where it is.
@@ -301,23 +307,78 @@ describe('the list', () => {
     expect(screen.getByTestId('result-card-0-departure-time')).toHaveTextContent('22:00');
   });
 
-  test('the filter screen gets one callback; its choices apply and clear', async () => {
+  test('the filter screen is built from the list and agrees with the Stops control', async () => {
+    const { navigation } = await open();
+    await settle();
+    await fireEvent.press(screen.getByTestId('stop-control'));
+    await fireEvent.press(screen.getByTestId('stop-sheet-one-stop'));
+    await fireEvent.press(screen.getByTestId('filter-entry'));
+    const [target] = navigatedTo(navigation);
+    expect(target.name).toBe('Filter');
+    // The stops and carriers of this answer, its price span, and the stop filter in force.
+    expect(target.params.options).toEqual({
+      stops: ['direct', 'stop_1'],
+      carriers: ['ET', 'KL'],
+      prices: { code: 'ETB', low: 12345.5, high: 30000.4 },
+    });
+    expect(target.params.form).toEqual({ ...initialFilterForm(), stops: 'stop_1' });
+    // Direct and KL by the screen: the Stops control follows, the line names both its way.
+    await act(async () =>
+      target.params.onApply({ ...initialFilterForm(), stops: 'direct', airline: 'KL' }),
+    );
+    expect(prices()).toEqual(['ETB12,346']);
+    expect(screen.getByTestId('stop-control-value')).toHaveTextContent('Direct');
+    expect(screen.getByTestId('applied-filter-text')).toHaveTextContent(
+      /^Direct · (KLM Royal Dutch Airlines|KL)$/,
+    );
+    await fireEvent.press(screen.getByTestId('applied-filter-clear'));
+    expect(screen.queryByTestId('applied-filter')).toBeNull();
+    expect(screen.getByTestId('stop-control-value')).toHaveTextContent('Any');
+    expect(prices()).toEqual(['ETB12,346', 'ETB30,000']);
+  });
+
+  test('the applied line writes prices in the display currency, as the screen did', async () => {
     const { navigation } = await open();
     await settle();
     await fireEvent.press(screen.getByTestId('filter-entry'));
     const [target] = navigatedTo(navigation);
-    expect(target.name).toBe('Filter');
-    const choices: FilterChoices = { stops: new Set([1]) };
-    await act(async () => target.params.onApply(choices));
-    expect(prices()).toEqual(['ETB30,000']);
-    expect(screen.getByTestId('applied-filter-text')).toHaveTextContent('1 Stop');
-    // The list's own controls still work beside it.
+    await act(async () => target.params.onApply({ ...initialFilterForm(), price: [0, 150] }));
+    expect(prices()).toEqual(['ETB12,346']);
+    expect(screen.getByTestId('applied-filter-text')).toHaveTextContent(
+      'Price ETB12,346 - ETB21,173',
+    );
+    expect(screen.getByTestId('stop-control-value')).toHaveTextContent('Any');
+  });
+});
+
+describe('an empty list', () => {
+  test('an empty answer says no flights match, with no button to clear', async () => {
+    api.getSearches.mockResolvedValue({ status: 1, response: [] });
+    await open();
+    await settle();
+    expect(screen.getByTestId('no-match-text')).toHaveTextContent('No flights match');
+    expect(screen.queryByTestId('no-match-clear')).toBeNull();
+    expect(screen.getByTestId('calendar-button')).toBeOnTheScreen();
+  });
+
+  test('filters that hide every card offer to clear them, stop filter and all', async () => {
+    const { navigation } = await open();
+    await settle();
+    expect(screen.queryByTestId('no-match')).toBeNull();
     await fireEvent.press(screen.getByTestId('stop-control'));
     await fireEvent.press(screen.getByTestId('stop-sheet-direct'));
+    await fireEvent.press(screen.getByTestId('filter-entry'));
+    const [target] = navigatedTo(navigation);
+    await act(async () =>
+      target.params.onApply({ ...target.params.form, airline: 'ET', departure: [0, 10] }),
+    );
     expect(prices()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('applied-filter-clear'));
+    expect(screen.getByTestId('no-match-text')).toHaveTextContent('No flights match');
+    expect(screen.queryByTestId('no-flight-text')).toBeNull();
+    await fireEvent.press(screen.getByTestId('no-match-clear'));
+    expect(prices()).toEqual(['ETB12,346', 'ETB30,000']);
+    expect(screen.getByTestId('stop-control-value')).toHaveTextContent('Any');
     expect(screen.queryByTestId('applied-filter')).toBeNull();
-    expect(prices()).toEqual(['ETB12,346']);
   });
 });
 

@@ -4,18 +4,21 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
 import { CurrencySheet } from '../core/CurrencySheet';
-import { DEFAULT_CURRENCY } from '../core/money';
+import { DEFAULT_CURRENCY, formatMoney } from '../core/money';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, listPrice, type CardEntry, type CardSettings } from './cardModel';
 import {
-  describeFilterChoices,
-  hasFilterChoices,
-  type FilterChoices,
-  type StopCount,
-} from './filterChoices';
-import { buildJourneySummary, stopLabel } from './itinerary';
+  describeFilter,
+  filterChoicesOf,
+  filterOptionsOf,
+  initialFilterForm,
+  stopFilterOf,
+  stopIdOf,
+  type FilterForm,
+} from './filterForm';
+import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { ControlRow } from './list/ControlRow';
 import {
@@ -25,7 +28,13 @@ import {
   stopFilterLabel,
   stopTexts,
 } from './list/labels';
-import { AppliedFilterLine, CalendarButton, LoadingCards, NoFlights } from './list/ListParts';
+import {
+  AppliedFilterLine,
+  CalendarButton,
+  LoadingCards,
+  NoFlights,
+  NoMatch,
+} from './list/ListParts';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
@@ -58,7 +67,8 @@ export default function ChooseDepartureScreen({
 
   const [sort, setSort] = useState<SortOption>(DEFAULT_SORT);
   const [stops, setStops] = useState<StopFilter>(DEFAULT_STOP_FILTER);
-  const [choices, setChoices] = useState<FilterChoices>();
+  const [form, setForm] = useState<FilterForm>(initialFilterForm);
+  const choices = useMemo(() => filterChoicesOf(form), [form]);
   const [isGregorian, setGregorian] = useState(true);
   const [sheet, setSheet] = useState<Sheet>();
   const [details, setDetails] = useState<CardEntry>();
@@ -140,15 +150,42 @@ export default function ChooseDepartureScreen({
 
   const renderCard = useCardRenderer(cardSettings, captions, choose, setDetails, 'result-card');
 
-  const openFilter = () =>
-    goTo(navigation, 'Filter', { onApply: (picked: FilterChoices) => setChoices(picked) });
+  const options = useMemo(() => filterOptionsOf(searches?.[0] ?? []), [searches]);
+  const showPrice = (price: string) => formatMoney(price, exchangeRate, currency) ?? '';
 
-  const filterText = describeFilterChoices(choices, {
-    departure: t('Filter', 'departure'),
-    arrival: t('Filter', 'arrival'),
-    price: t('Filter', 'price'),
-    stop: (count: StopCount) => stopLabel(count + 1, stopTexts(t)),
-  }).join(' · ');
+  // The filter screen's stop rows are the list's stop filter: it opens on the one in force.
+  const openFilter = () =>
+    goTo(navigation, 'Filter', {
+      form: { ...form, stops: stopIdOf(stops) },
+      options,
+      money: { exchangeRate, currency },
+      onApply: (picked: FilterForm) => {
+        setForm(picked);
+        setStops(stopFilterOf(picked.stops));
+      },
+    });
+
+  const clearFilters = () => {
+    setForm(initialFilterForm());
+    setStops(DEFAULT_STOP_FILTER);
+  };
+
+  const filterParts = describeFilter(
+    form,
+    stops,
+    options,
+    {
+      departure: t('Filter', 'departure'),
+      arrival: t('Filter', 'arrival'),
+      price: t('Filter', 'price'),
+      stops: (filter) => stopFilterLabel(t, filter),
+      airline: shownCarrierName,
+    },
+    showPrice,
+  );
+  const filterText = filterParts.join(' · ');
+  // Only what the traveller chose can empty a list that has results.
+  const filteredOut = Boolean(searches && searches[0].length > 0 && filterParts.length > 0);
 
   const title = t('SearchR', 'choosed').trim();
   const shownCurrency = currency ?? DEFAULT_CURRENCY;
@@ -170,6 +207,13 @@ export default function ChooseDepartureScreen({
         maxToRenderPerBatch={8}
         windowSize={7}
         testID="result-list"
+        ListEmptyComponent={
+          <NoMatch
+            text={t('Listing', 'noMatch')}
+            clearLabel={t('Listing', 'clearFilters')}
+            onClear={filteredOut ? clearFilters : undefined}
+          />
+        }
       />
     );
   }
@@ -202,14 +246,14 @@ export default function ChooseDepartureScreen({
         stopsValue={stopFilterLabel(t, stops)}
         onStops={() => setSheet('stops')}
         filterLabel={t('Filter', 'filter')}
-        filterActive={hasFilterChoices(choices)}
+        filterActive={filterParts.length > 0}
         onFilter={openFilter}
       />
       {filterText ? (
         <AppliedFilterLine
           text={filterText}
-          clearLabel="Clear"
-          onClear={() => setChoices(undefined)}
+          clearLabel={t('Listing', 'clear')}
+          onClear={clearFilters}
         />
       ) : null}
       <View style={styles.body}>

@@ -10,7 +10,7 @@ import { returnEntries, sharedPriceText, type CardEntry, type CardSettings } fro
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { baggageWords, shownCarrierName, stopTexts } from './list/labels';
-import { CalendarButton } from './list/ListParts';
+import { CalendarButton, NoMatch } from './list/ListParts';
 import { TripHeader } from './list/TripHeader';
 import { SelectedDepartureBox } from './list/SelectedDepartureBox';
 import { useReference } from './reference';
@@ -125,6 +125,9 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
           keyExtractor={(card) => card.key}
           contentContainerStyle={styles.list}
           testID="return-list"
+          ListEmptyComponent={
+            <NoMatch text={t('Listing', 'noMatch')} clearLabel={t('Listing', 'clearFilters')} />
+          }
           ListHeaderComponent={
             <>
               <SelectedDepartureBox

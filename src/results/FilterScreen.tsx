@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { formatMoney } from '../core/money';
+import { useLocalization } from '../i18n';
 import {
   AppStatusBar,
   PrimaryButton,
@@ -13,44 +15,64 @@ import {
 } from '../ui';
 import { FilterSection, RadioRows, RangeField } from './filter/FilterParts';
 import {
-  AIRLINE_ROWS,
   SCALE_MAX,
-  STOP_ROWS,
+  airlineRows,
   chooseAirline,
   chooseStops,
-  filterChoicesOf,
   initialFilterForm,
   moveRange,
-  priceText,
+  priceSpanText,
   resetFilterForm,
+  stopFilterOf,
+  stopRows,
   windowText,
+  type FilterOptions,
   type RangeSection,
 } from './filterForm';
+import { shownCarrierName, stopFilterLabel } from './list/labels';
+import { useReference } from './reference';
 
-/** All filters: the choices go back to the departure list through `onApply`. */
+const NO_OPTIONS: FilterOptions = { stops: [], carriers: [] };
+
+/**
+ * All filters, built from the list it filters: its stop counts, its carriers by name and its
+ * price span in the display currency. It opens on the choices in force; "See flights" hands
+ * back what it shows through `onApply`.
+ */
 export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'>) {
-  const [onApply] = useState(() => route.params?.onApply);
-  const [form, setForm] = useState(initialFilterForm);
+  const [params] = useState(() => route.params);
+  const options = params?.options ?? NO_OPTIONS;
+  const { t } = useLocalization();
+  useReference();
+  const [form, setForm] = useState(() => params?.form ?? initialFilterForm());
 
+  const show = (price: string) =>
+    formatMoney(price, params?.money?.exchangeRate, params?.money?.currency) ?? '';
   const slide = (section: RangeSection) => (values: [number, number]) =>
     setForm((current) => moveRange(current, section, values));
 
   const seeFlights = () => {
-    if (typeof onApply === 'function') onApply(filterChoicesOf(form));
+    if (typeof params?.onApply === 'function') params.onApply(form);
     navigation.goBack();
   };
+
+  const stops = stopRows(options, form).map((id) => ({
+    id,
+    label: stopFilterLabel(t, stopFilterOf(id)),
+  }));
+  const airlines = airlineRows(options, form, shownCarrierName);
 
   return (
     <View style={styles.screen} testID="filter-screen">
       <AppStatusBar />
       <ScreenHeader
-        title="All Filters"
+        title={t('Filter', 'title')}
         backIcon="close"
         onBack={() => navigation.goBack()}
         testID="filter-header"
         right={
           <TextButton
-            label="Reset"
+            label={t('Filter', 'reset')}
             color={colors.white}
             bold
             onPress={() => setForm(resetFilterForm())}
@@ -59,18 +81,20 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FilterSection title="Stops" testID="filter-stops">
-          <RadioRows
-            rows={STOP_ROWS}
-            selected={form.stops}
-            onChoose={(id) => setForm((current) => chooseStops(current, id))}
-            testIDPrefix="filter-stop"
-          />
-        </FilterSection>
-        <FilterSection title="Times" testID="filter-times">
+        {stops.length > 0 ? (
+          <FilterSection title={t('Filter', 'stops')} testID="filter-stops">
+            <RadioRows
+              rows={stops}
+              selected={form.stops}
+              onChoose={(id) => setForm((current) => chooseStops(current, id))}
+              testIDPrefix="filter-stop"
+            />
+          </FilterSection>
+        ) : null}
+        <FilterSection title={t('Filter', 'times')} testID="filter-times">
           <RangeField
-            caption="Departure"
-            label="Departure"
+            caption={t('Filter', 'departure')}
+            label={t('Filter', 'departure')}
             text={windowText(form.departure)}
             values={form.departure}
             max={SCALE_MAX}
@@ -78,8 +102,8 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
             testID="filter-departure"
           />
           <RangeField
-            caption="Arrival"
-            label="Arrival"
+            caption={t('Filter', 'arrival')}
+            label={t('Filter', 'arrival')}
             text={windowText(form.arrival)}
             values={form.arrival}
             max={SCALE_MAX}
@@ -87,28 +111,36 @@ export default function FilterScreen({ navigation, route }: ScreenProps<'Filter'
             testID="filter-arrival"
           />
         </FilterSection>
-        <FilterSection title="Prices" testID="filter-prices">
-          <RangeField
-            caption="$"
-            label="Price"
-            text={priceText(form.price)}
-            values={form.price}
-            max={SCALE_MAX}
-            onChange={slide('price')}
-            testID="filter-price"
-          />
-        </FilterSection>
-        <FilterSection title="Airlines" testID="filter-airlines">
-          <RadioRows
-            rows={AIRLINE_ROWS}
-            selected={form.airline}
-            onChoose={(id) => setForm((current) => chooseAirline(current, id))}
-            testIDPrefix="filter-airline"
-          />
-        </FilterSection>
+        {options.prices ? (
+          <FilterSection title={t('Listing', 'prices')} testID="filter-prices">
+            <RangeField
+              caption={t('Filter', 'price')}
+              label={t('Filter', 'price')}
+              text={priceSpanText(form.price, options.prices, show)}
+              values={form.price}
+              max={SCALE_MAX}
+              onChange={slide('price')}
+              testID="filter-price"
+            />
+          </FilterSection>
+        ) : null}
+        {airlines.length > 0 ? (
+          <FilterSection title={t('Filter', 'airlines')} testID="filter-airlines">
+            <RadioRows
+              rows={airlines}
+              selected={form.airline}
+              onChoose={(id) => setForm((current) => chooseAirline(current, id))}
+              testIDPrefix="filter-airline"
+            />
+          </FilterSection>
+        ) : null}
       </ScrollView>
       <ScreenFooter>
-        <PrimaryButton label="See flights" onPress={seeFlights} testID="filter-see-flights" />
+        <PrimaryButton
+          label={t('Filter', 'seeflight')}
+          onPress={seeFlights}
+          testID="filter-see-flights"
+        />
       </ScreenFooter>
     </View>
   );

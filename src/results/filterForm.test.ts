@@ -1,3 +1,4 @@
+import { formatMoney } from '../core/money';
 import { applyFilterChoices } from './filterChoices';
 import {
   changedSections,
@@ -6,9 +7,15 @@ import {
   filterChoicesOf,
   initialFilterForm,
   markerBubbleText,
+  airlineRows,
+  describeFilter,
+  filterOptionsOf,
   moveRange,
-  priceText,
+  priceSpanText,
   resetFilterForm,
+  stopFilterOf,
+  stopIdOf,
+  stopRows,
   scaleClock,
   scaleMinutes,
   windowText,
@@ -51,9 +58,14 @@ describe('the clock rule of the time sliders', () => {
     expect(windowText(range)).toBe(text);
   });
 
-  test('the price row shows the raw scale values', () => {
-    expect(priceText([0, 300])).toBe('0 - 300');
-    expect(priceText([42, 42])).toBe('42 - 42');
+  test('the price row shows the span of the results in the display currency', () => {
+    const prices = { code: 'ETB', low: 1000, high: 4000 };
+    const birr = (p: string) => formatMoney(p, 50, 'ETB') ?? '';
+    const dollars = (p: string) => formatMoney(p, 50, 'USD') ?? '';
+    expect(priceSpanText([0, 300], prices, birr)).toBe('ETB1,000 - ETB4,000');
+    expect(priceSpanText([0, 150], prices, birr)).toBe('ETB1,000 - ETB2,500');
+    expect(priceSpanText([0, 300], prices, dollars)).toBe('USD20 - USD80');
+    expect(priceSpanText([0, 300], undefined, birr)).toBe('');
   });
 });
 
@@ -89,8 +101,8 @@ describe('which sections count as changed', () => {
   });
 
   test.each([
-    ['pressing the marked Direct row', chooseStops(initialFilterForm(), 'direct'), ['stops']],
-    ['choosing Ethiopian Airlines', chooseAirline(initialFilterForm(), 'ethi'), ['airline']],
+    ['choosing the Direct row', chooseStops(initialFilterForm(), 'direct'), ['stops']],
+    ['choosing an airline', chooseAirline(initialFilterForm(), 'ET'), ['airline']],
     ['moving the arrival marker', moveRange(initialFilterForm(), 'arrival', [0, 200]), ['arrival']],
     [
       'moving a marker away and back',
@@ -102,20 +114,25 @@ describe('which sections count as changed', () => {
   });
 
   test.each([
-    ['direct', 0],
-    ['stop_1', 1],
-    ['stop_2', 2],
-  ] as const)('the screen stop %s hands back the stop count %d', (id, count) => {
-    expect(filterChoicesOf(chooseStops(initialFilterForm(), id)).stops).toEqual(new Set([count]));
+    ['direct', 'direct'],
+    ['stop_1', 'one-stop'],
+    ['stop_2', 'two-stop'],
+  ] as const)('the stop row %s is the list stop filter %s, and back', (id, filter) => {
+    expect(stopFilterOf(id)).toBe(filter);
+    expect(stopIdOf(filter)).toBe(id);
   });
 
-  test('every changed section, as the list reads it', () => {
-    let form = chooseAirline(chooseStops(initialFilterForm(), 'stop_1'), 'turkish');
+  test('no stop row is the stop filter any', () => {
+    expect(stopFilterOf(undefined)).toBe('any');
+    expect(stopIdOf('any')).toBeUndefined();
+  });
+
+  test('every changed section, as the list reads it; the stops go to the stop filter', () => {
+    let form = chooseAirline(chooseStops(initialFilterForm(), 'stop_1'), 'TK');
     form = moveRange(form, 'departure', [150, 300]);
     form = moveRange(form, 'arrival', [0, 150]);
     form = moveRange(form, 'price', [0, 150]);
     expect(filterChoicesOf(form)).toEqual({
-      stops: new Set([1]),
       departure: { from: 719, to: 1439 },
       arrival: { from: 0, to: 719 },
       price: { low: 0, high: 0.5 },
@@ -123,7 +140,12 @@ describe('which sections count as changed', () => {
     });
   });
 
-  test('Reset returns the initial values, marks and all', () => {
+  test('nothing is chosen at first, and Reset clears every choice', () => {
+    expect(initialFilterForm()).toEqual({
+      departure: [0, 300],
+      arrival: [0, 300],
+      price: [0, 300],
+    });
     expect(resetFilterForm()).toEqual(initialFilterForm());
   });
 });
@@ -156,19 +178,86 @@ describe('the choices applied to a list', () => {
   const ids = (form: ReturnType<typeof initialFilterForm>) =>
     applyFilterChoices(results, filterChoicesOf(form)).map((entry) => entry.id);
 
-  test('the untouched screen hides no flight, despite its Direct and Turkish marks', () => {
+  test('the untouched screen hides no flight', () => {
     expect(ids(initialFilterForm())).toEqual(['direct-ET', 'stop-TK', 'direct-TK-evening']);
   });
 
-  test('a chosen airline and stop count narrow the list', () => {
-    expect(ids(chooseAirline(initialFilterForm(), 'ethi'))).toEqual(['direct-ET']);
-    expect(ids(chooseStops(initialFilterForm(), 'stop_1'))).toEqual(['stop-TK']);
+  test('a chosen airline narrows the list', () => {
+    expect(ids(chooseAirline(initialFilterForm(), 'ET'))).toEqual(['direct-ET']);
   });
 
+  test('every row offered keeps at least one flight', () => {
+    const options = filterOptionsOf(results);
+    for (const code of options.carriers) {
+      expect(ids(chooseAirline(initialFilterForm(), code)).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the rows come from the results: stops that occur, carriers by name, the price span', () => {
+    const options = filterOptionsOf(results);
+    expect(options).toEqual({
+      stops: ['direct', 'stop_1'],
+      carriers: ['ET', 'TK'],
+      prices: { code: 'ETB', low: 1000, high: 2000 },
+    });
+    const names: Record<string, string> = { ET: 'Ethiopian Airlines', TK: 'Turkish Airlines Inc' };
+    const form = initialFilterForm();
+    expect(stopRows(options, form)).toEqual(['direct', 'stop_1']);
+    expect(airlineRows(options, form, (code) => names[code] ?? '')).toEqual([
+      { id: 'ET', label: 'Ethiopian Airlines' },
+      { id: 'TK', label: 'Turkish Airlines Inc' },
+    ]);
+    // Rows sort by name; a carrier without one shows its code.
+    const more = { ...options, carriers: ['TK', 'QQ', 'ET'] };
+    expect(airlineRows(more, form, (code) => names[code] ?? '').map((r) => r.id)).toEqual([
+      'ET',
+      'QQ',
+      'TK',
+    ]);
+  });
+
+  test('the choices in force keep their rows when the results lack them', () => {
+    const options = filterOptionsOf(results.slice(0, 1));
+    const form = chooseAirline(chooseStops(initialFilterForm(), 'stop_2'), 'TK');
+    expect(stopRows(options, form)).toEqual(['direct', 'stop_2']);
+    expect(airlineRows(options, form, () => '').map((r) => r.id)).toEqual(['ET', 'TK']);
+  });
+
+  test('an empty answer offers no rows and no price span', () => {
+    expect(filterOptionsOf([])).toEqual({ stops: [], carriers: [], prices: undefined });
+  });
   test('a departure window keeps the evening flight only', () => {
     // 19:59 to 21:11 on the departure airport's clock; the other two leave at 22:00.
     expect(ids(moveRange(initialFilterForm(), 'departure', [250, 265]))).toEqual([
       'direct-TK-evening',
     ]);
+  });
+
+  describe('the applied-filter line', () => {
+    const options = { stops: [], carriers: ['TK'], prices: { code: 'ETB', low: 1000, high: 4000 } };
+    const words = {
+      departure: 'Departure',
+      arrival: 'Arrival',
+      price: 'Price',
+      stops: (filter: string) => (filter === 'one-stop' ? '1 Stop' : filter),
+      airline: (code: string) => (code === 'TK' ? 'Turkish Airlines Inc' : ''),
+    };
+    const show = (p: string) => formatMoney(p, 50, 'USD') ?? '';
+
+    test('writes the stop filter as the Stops control, the rest as the screen showed it', () => {
+      let form = chooseAirline(initialFilterForm(), 'TK');
+      form = moveRange(form, 'departure', [150, 300]);
+      form = moveRange(form, 'price', [0, 150]);
+      expect(describeFilter(form, 'one-stop', options, words, show)).toEqual([
+        '1 Stop',
+        'Departure 11:59 - 23:59',
+        'Price USD20 - USD50',
+        'Turkish Airlines Inc',
+      ]);
+    });
+
+    test('says nothing while nothing filters', () => {
+      expect(describeFilter(initialFilterForm(), 'any', options, words, show)).toEqual([]);
+    });
   });
 });

@@ -56,7 +56,7 @@ export function RadioRow({
   );
 }
 
-/** One radio row a choice, the row of `selected` checked; testIDs `${testIDPrefix}-${id}`. */
+/** One radio row a choice, the row of `selected` (if any) checked; testIDs `${testIDPrefix}-${id}`. */
 export function RadioRows<Id extends string>({
   rows,
   selected,
@@ -64,7 +64,8 @@ export function RadioRows<Id extends string>({
   testIDPrefix,
 }: {
   rows: readonly { id: Id; label: string }[];
-  selected: Id;
+  /** None: no row is checked. */
+  selected: Id | undefined;
   onChoose: (id: Id) => void;
   testIDPrefix: string;
 }) {

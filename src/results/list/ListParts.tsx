@@ -47,6 +47,39 @@ export function NoFlights() {
   );
 }
 
+export type NoMatchProps = {
+  text: string;
+  clearLabel: string;
+  /** Present when the traveller's filters emptied the list; the button clears them. */
+  onClear?: () => void;
+};
+
+/** A list with nothing to show: an empty answer, or every card filtered out. */
+export function NoMatch({ text, clearLabel, onClear }: NoMatchProps) {
+  return (
+    <View style={styles.noMatch} testID="no-match">
+      <View style={styles.noMatchIcon}>
+        <Icon name="search-outline" size={34} color={colors.primary} />
+      </View>
+      <Text style={[styles.noMatchText, geezTextStyle(text, 'bold')]} testID="no-match-text">
+        {text}
+      </Text>
+      {onClear ? (
+        <Pressable
+          testID="no-match-clear"
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          onPress={onClear}
+          style={({ pressed }) => [styles.noMatchButton, pressed && styles.pressed]}
+        >
+          <Icon name="close-circle-outline" size={16} color={colors.primary} />
+          <Text style={[styles.noMatchButtonText, geezTextStyle(clearLabel)]}>{clearLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export function LoadingCards() {
   return (
     <View testID="loading-cards">
@@ -131,6 +164,39 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
     lineHeight: 22,
+  },
+  noMatch: { alignItems: 'center', paddingTop: 72, paddingHorizontal: spacing.xxl },
+  noMatchIcon: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.lg,
+  },
+  noMatchText: {
+    fontSize: fontSizes.medium,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  noMatchButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  noMatchButtonText: {
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.primary,
   },
   applied: {
     flexDirection: 'row',

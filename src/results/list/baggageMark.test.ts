@@ -54,7 +54,7 @@ describe('the baggage mark of a card', () => {
   test.each([undefined, null, { segments: [] }, { segments: 'none' }])(
     'an option without segments (%p) has none',
     (raw) => {
-      expect(checkedBaggage(raw as DirectionOption)).toEqual([]);
+      expect(checkedBaggage(raw as unknown as DirectionOption)).toEqual([]);
     },
   );
 });
