@@ -28,8 +28,7 @@ export const hugeDigits = fc
   .integer({ min: 1_000, max: 100_000 })
   .map((length) => '9'.repeat(length));
 
-/** Any text a field might hold: short, odd code points, lone surrogates, pages, huge. */
-export const text: fc.Arbitrary<string> = fc.oneof(
+const shortText: fc.Arbitrary<string> = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 12 }).map(scrub) },
   { weight: 2, arbitrary: fc.string({ unit: 'binary', maxLength: 8 }).map(scrub) },
   {
@@ -38,6 +37,11 @@ export const text: fc.Arbitrary<string> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constantFrom('', ' ', '0', '-1', 'null', 'true', '{}', '[]') },
   { weight: 1, arbitrary: fc.constantFrom(...HTML_PAGES) },
+);
+
+/** Any text a field might hold: short, odd code points, lone surrogates, pages, huge. */
+export const text: fc.Arbitrary<string> = fc.oneof(
+  { weight: 10, arbitrary: shortText },
   { weight: 1, arbitrary: hugeText },
 );
 
@@ -54,20 +58,43 @@ export function hugeList<T>(entry: fc.Arbitrary<T>, min = 1_000, max = 5_000): f
     .map(([value, length]) => new Array<T>(length).fill(value));
 }
 
+function junkOf(texts: fc.Arbitrary<string>, huge: boolean): fc.Arbitrary<unknown> {
+  const kinds: fc.WeightedArbitrary<unknown>[] = [
+    { weight: 2, arbitrary: fc.constantFrom(undefined, null, true, false, '', [], {}) },
+    { weight: 2, arbitrary: oddNumber },
+    { weight: 3, arbitrary: texts },
+    { weight: 1, arbitrary: fc.object({ maxDepth: 1, maxKeys: 4 }) },
+    { weight: 1, arbitrary: fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 4 }) },
+    { weight: 1, arbitrary: fc.record({ instant: oddNumber, offsetMinutes: oddNumber }) },
+  ];
+  if (huge) {
+    kinds.push({
+      weight: 1,
+      arbitrary: hugeList(fc.constantFrom(null, 0, 'x', {}), 10_000, 100_000),
+    });
+  }
+  return fc.oneof(...kinds);
+}
+
 /** A value of the wrong kind for any field, an empty body included. */
-export const junk: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 2, arbitrary: fc.constantFrom(undefined, null, true, false, '', [], {}) },
-  { weight: 2, arbitrary: oddNumber },
-  { weight: 3, arbitrary: text },
-  { weight: 1, arbitrary: fc.object({ maxDepth: 1, maxKeys: 4 }) },
-  { weight: 1, arbitrary: fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 4 }) },
-  { weight: 1, arbitrary: fc.record({ instant: oddNumber, offsetMinutes: oddNumber }) },
-  { weight: 1, arbitrary: hugeList(fc.constantFrom(null, 0, 'x', {}), 10_000, 100_000) },
-);
+export const junk = junkOf(text, true);
+
+/**
+ * What fills the gaps of a shape. Inside a long list the small kind is used: a long list of
+ * long lists would be a body of a hundred megabytes, and would only time the machine.
+ */
+export type Fillers = { text: fc.Arbitrary<string>; junk: fc.Arbitrary<unknown>; huge: boolean };
+
+export const FULL: Fillers = { text, junk, huge: true };
+export const SMALL: Fillers = { text: shortText, junk: junkOf(shortText, false), huge: false };
 
 /** Mostly the value a reader expects, sometimes junk in its place. */
-export function maybe<T>(valid: fc.Arbitrary<T>, weight = 4): fc.Arbitrary<T | unknown> {
-  return fc.oneof({ weight, arbitrary: valid }, { weight: 1, arbitrary: junk });
+export function maybe<T>(
+  valid: fc.Arbitrary<T>,
+  weight = 4,
+  filler: fc.Arbitrary<unknown> = junk,
+): fc.Arbitrary<T | unknown> {
+  return fc.oneof({ weight, arbitrary: valid }, { weight: 1, arbitrary: filler });
 }
 
 const MISSING = Symbol('missing');
@@ -79,9 +106,10 @@ const MISSING = Symbol('missing');
 export function damaged<T extends Record<string, unknown>>(
   valid: fc.Arbitrary<T>,
   keys: readonly (keyof T & string)[],
+  filler: fc.Arbitrary<unknown> = junk,
 ): fc.Arbitrary<T | Record<string, unknown>> {
   const key = fc.constantFrom<string>(...keys, 'extra', '__proto__', 'constructor', 'toString');
-  const value = fc.oneof(fc.constant<unknown>(MISSING), junk);
+  const value = fc.oneof(fc.constant<unknown>(MISSING), filler);
   const changes = fc.oneof(
     { weight: 3, arbitrary: fc.constant<[string, unknown][]>([]) },
     { weight: 2, arbitrary: fc.array(fc.tuple(key, value), { minLength: 1, maxLength: 3 }) },

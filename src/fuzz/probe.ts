@@ -2,8 +2,12 @@
 import { BAD_WORDS } from './malformed';
 import type { FuzzReader } from './readers';
 
-/** Long enough for a huge but sane input on a slow machine; a quadratic reader takes seconds. */
-export const TIME_BUDGET_MS = 250;
+/**
+ * The largest inputs (500 results, 100,000-digit prices, 60,000-character texts) take tens of
+ * milliseconds in a linear reader and seconds in a quadratic one; a second apart, a slow machine
+ * never trips it by accident.
+ */
+export const TIME_BUDGET_MS = 1000;
 
 const quote = (value: string) =>
   JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}...` : value);

@@ -43,7 +43,7 @@ import {
 import { usableRate } from '../results/list/useDepartureSearch';
 import { airlineLogoFor, LogoUses } from '../results/reference';
 import { compareVersions, outdatedStoreUrl, APP_VERSION } from '../search/versionGate';
-import { junk, maybe, storedText, text } from './malformed';
+import { hugeDigits, junk, maybe, storedText, text } from './malformed';
 import { fareRulesAnswer, option, place, rate, shoppingAnswer, versionAnswer } from './shapes';
 
 export type FuzzReader<T = unknown> = {
@@ -239,6 +239,7 @@ function shoppingPrice() {
     fc.constantFrom('ETB12345.50', 'USD99', 'ETB', 'ETB.', 'ETB.5', '12,345'),
     text,
     fc.nat().map((n) => `ETB${n}`),
+    hugeDigits.map((digits) => `ETB${digits}.5`),
   );
 }
 

@@ -2,7 +2,18 @@
 // chain that runs forward, so that many options survive the readers and reach the card texts.
 import * as fc from 'fast-check';
 
-import { damaged, hugeDigits, hugeList, junk, loneSurrogate, maybe, text } from './malformed';
+import {
+  damaged,
+  FULL,
+  hugeDigits,
+  hugeList,
+  junk,
+  loneSurrogate,
+  maybe,
+  SMALL,
+  text,
+  type Fillers,
+} from './malformed';
 
 const MINUTE_MS = 60_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -21,52 +32,6 @@ export function timeText(instant: number, offsetMinutes: number): string {
 
 const offset = fc.integer({ min: -48, max: 56 }).map((quarters) => quarters * 15);
 
-/** Time texts the service should never send: no offset, "Z", no date, other forms. */
-const oddTime = fc.oneof(
-  fc.constantFrom(
-    '2024-05-02T22:00:00',
-    '2024-05-02T22:00:00Z',
-    '2024-02-30T10:00:00+03:00',
-    '2024-05-02T25:00:00+03:00',
-    '2024-05-02T22:00:00+99:99',
-    '+275760-09-13T00:00:00+00:00',
-    'tomorrow',
-  ),
-  fc.record({ instant: fc.integer(), offsetMinutes: fc.integer({ min: -900, max: 900 }) }),
-  junk,
-);
-
-export const carrier = fc.oneof(
-  {
-    weight: 4,
-    arbitrary: fc.constantFrom('ET', 'TK', 'KL', 'EK', 'W3Y', 'et', 'A/B', 'ETHI', 'E', ''),
-  },
-  {
-    weight: 1,
-    arbitrary: fc.tuple(fc.constantFrom('', 'E', 'ET'), loneSurrogate).map(([a, b]) => a + b),
-  },
-  { weight: 1, arbitrary: text },
-);
-
-export const price = fc.oneof(
-  {
-    weight: 4,
-    arbitrary: fc
-      .tuple(
-        fc.constantFrom('ETB', 'USD'),
-        fc.nat(10_000_000),
-        fc.constantFrom('', '.5', '.50', '.'),
-      )
-      .map(([code, amount, fraction]) => `${code}${amount}${fraction}`),
-  },
-  { weight: 1, arbitrary: hugeDigits.map((digits) => `ETB${digits}`) },
-  {
-    weight: 1,
-    arbitrary: fc.constantFrom('ETB', 'ETB12,345', 'etb100', 'ETB12.3.4', 'ETB-5', 'ETB1e21', ''),
-  },
-  { weight: 1, arbitrary: text },
-);
-
 const SEGMENT_KEYS = [
   'from',
   'to',
@@ -78,19 +43,6 @@ const SEGMENT_KEYS = [
   'serviceClass',
   'baggage',
 ] as const;
-
-const baggage = fc.array(
-  maybe(
-    damaged(
-      fc.record({
-        amount: fc.oneof(fc.nat(40), fc.constantFrom('2', '23', '')),
-        units: fc.constantFrom('PC', 'KG', 'kg', ''),
-      }),
-      ['amount', 'units'],
-    ),
-  ),
-  { maxLength: 3 },
-);
 
 type Leg = { flyMinutes: number; waitMinutes: number; leaves: number; lands: number };
 
@@ -117,80 +69,149 @@ function chain(start: number, legs: Leg[], airports: string[]) {
   });
 }
 
-/** A segment list in flying order, then damaged: a time or a field may be anything. */
-export const segments = fc
-  .tuple(
-    fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2040, 0, 1) }),
-    fc.array(leg, { minLength: 1, maxLength: 4 }),
-    fc.array(fc.constantFrom('ADD', 'DXB', 'DEL', 'KTM', 'JFK', 'YYZ', 'XYZ'), {
-      minLength: 2,
-      maxLength: 5,
-    }),
-    fc.array(
-      fc.record({
-        airline: carrier,
-        flightNumber: fc.oneof(fc.nat(9999), fc.constantFrom('0600', 'ET 600')),
-        plane: fc.oneof(fc.constant(['789']), fc.constant(['ZZZ']), fc.constant([])),
-        serviceClass: fc.constantFrom('Economy', 'Business', 'Y'),
-        baggage,
-      }),
-      { minLength: 4, maxLength: 4 },
+/** The parts of a shopping answer, their gaps filled from `fill`. */
+function answerParts(fill: Fillers) {
+  const maybeOf = <T>(valid: fc.Arbitrary<T>, weight?: number) => maybe(valid, weight, fill.junk);
+  const damagedOf = <T extends Record<string, unknown>>(
+    valid: fc.Arbitrary<T>,
+    keys: readonly (keyof T & string)[],
+  ) => damaged(valid, keys, fill.junk);
+
+  /** Time texts the service should never send: no offset, "Z", no date, other forms. */
+  const oddTime = fc.oneof(
+    fc.constantFrom(
+      '2024-05-02T22:00:00',
+      '2024-05-02T22:00:00Z',
+      '2024-02-30T10:00:00+03:00',
+      '2024-05-02T25:00:00+03:00',
+      '2024-05-02T22:00:00+99:99',
+      '+275760-09-13T00:00:00+00:00',
+      'tomorrow',
     ),
-  )
-  .chain(([start, legs, airports, fields]) => {
-    const legsWithFields = chain(start, legs, airports).map((times, i) => ({
-      ...fields[i],
-      ...times,
-    }));
-    return fc.tuple(
-      ...legsWithFields.map((valid) =>
-        maybe(
-          damaged(
-            fc.oneof(
-              { weight: 5, arbitrary: fc.constant(valid) },
-              {
-                weight: 1,
-                arbitrary: fc
-                  .tuple(fc.constantFrom('departure', 'arrival'), oddTime)
-                  .map(([key, time]) => ({ ...valid, [key]: time })),
-              },
-            ),
-            SEGMENT_KEYS,
-          ),
-          12,
-        ),
-      ),
-    );
-  });
-
-export const option = damaged(
-  fc.record({ segments: maybe(segments, 10), platingCarrier: carrier }),
-  ['segments', 'platingCarrier'],
-);
-
-const options = fc.array(maybe(option, 8), { maxLength: 4 });
-
-function resultWith(outbound: fc.Arbitrary<unknown>) {
-  return damaged(
-    fc.record({
-      totalPrice: price,
-      directions: maybe(
-        fc.oneof(fc.tuple(outbound), fc.tuple(outbound, options), fc.tuple(outbound, junk)),
-        10,
-      ),
-    }),
-    ['totalPrice', 'directions'],
+    fc.record({ instant: fc.integer(), offsetMinutes: fc.integer({ min: -900, max: 900 }) }),
+    fill.junk,
   );
+
+  const carrier = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.constantFrom('ET', 'TK', 'KL', 'EK', 'W3Y', 'et', 'A/B', 'ETHI', 'E', ''),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.tuple(fc.constantFrom('', 'E', 'ET'), loneSurrogate).map(([a, b]) => a + b),
+    },
+    { weight: 1, arbitrary: fill.text },
+  );
+
+  const prices: fc.WeightedArbitrary<string>[] = [
+    {
+      weight: 4,
+      arbitrary: fc
+        .tuple(
+          fc.constantFrom('ETB', 'USD'),
+          fc.nat(10_000_000),
+          fc.constantFrom('', '.5', '.50', '.'),
+        )
+        .map(([code, amount, fraction]) => `${code}${amount}${fraction}`),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom('ETB', 'ETB12,345', 'etb100', 'ETB12.3.4', 'ETB-5', 'ETB1e21', ''),
+    },
+    { weight: 1, arbitrary: fill.text },
+  ];
+  if (fill.huge) prices.push({ weight: 1, arbitrary: hugeDigits.map((digits) => `ETB${digits}`) });
+  const price = fc.oneof(...prices);
+
+  const baggage = fc.array(
+    maybeOf(
+      damagedOf(
+        fc.record({
+          amount: fc.oneof(fc.nat(40), fc.constantFrom('2', '23', '')),
+          units: fc.constantFrom('PC', 'KG', 'kg', ''),
+        }),
+        ['amount', 'units'],
+      ),
+    ),
+    { maxLength: 3 },
+  );
+
+  /** A segment list in flying order, then damaged: a time or a field may be anything. */
+  const segments = fc
+    .tuple(
+      fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2040, 0, 1) }),
+      fc.array(leg, { minLength: 1, maxLength: 4 }),
+      fc.array(fc.constantFrom('ADD', 'DXB', 'DEL', 'KTM', 'JFK', 'YYZ', 'XYZ'), {
+        minLength: 2,
+        maxLength: 5,
+      }),
+      fc.array(
+        fc.record({
+          airline: carrier,
+          flightNumber: fc.oneof(fc.nat(9999), fc.constantFrom('0600', 'ET 600')),
+          plane: fc.oneof(fc.constant(['789']), fc.constant(['ZZZ']), fc.constant([])),
+          serviceClass: fc.constantFrom('Economy', 'Business', 'Y'),
+          baggage,
+        }),
+        { minLength: 4, maxLength: 4 },
+      ),
+    )
+    .chain(([start, legs, airports, fields]) => {
+      const valid = chain(start, legs, airports).map((times, i) => ({ ...fields[i], ...times }));
+      return fc.tuple(
+        ...valid.map((segment) =>
+          maybeOf(
+            damagedOf(
+              fc.oneof(
+                { weight: 5, arbitrary: fc.constant(segment) },
+                {
+                  weight: 1,
+                  arbitrary: fc
+                    .tuple(fc.constantFrom('departure', 'arrival'), oddTime)
+                    .map(([key, time]) => ({ ...segment, [key]: time })),
+                },
+              ),
+              SEGMENT_KEYS,
+            ),
+            12,
+          ),
+        ),
+      );
+    });
+
+  const option = damagedOf(
+    fc.record({ segments: maybeOf(segments, 10), platingCarrier: carrier }),
+    ['segments', 'platingCarrier'],
+  );
+
+  const options = fc.array(maybeOf(option, 8), { maxLength: 4 });
+
+  const resultWith = (outbound: fc.Arbitrary<unknown>) =>
+    damagedOf(
+      fc.record({
+        totalPrice: price,
+        directions: maybeOf(
+          fc.oneof(fc.tuple(outbound), fc.tuple(outbound, options), fc.tuple(outbound, fill.junk)),
+          10,
+        ),
+      }),
+      ['totalPrice', 'directions'],
+    );
+
+  return { option, options, result: resultWith(options), resultWith };
 }
 
-export const result = resultWith(options);
+const full = answerParts(FULL);
+// What a long list repeats holds nothing long itself.
+const small = answerParts(SMALL);
 
-// One list at a time runs long: a long list of long lists would be a body of a hundred
-// megabytes, and would only measure how fast the machine is.
+export const option = full.option;
+
 const results = fc.oneof(
-  { weight: 8, arbitrary: fc.array(result, { maxLength: 4 }) },
-  { weight: 1, arbitrary: fc.tuple(resultWith(hugeList(option, 200, 500))) },
-  { weight: 1, arbitrary: hugeList(result, 200, 500) },
+  { weight: 8, arbitrary: fc.array(full.result, { maxLength: 4 }) },
+  { weight: 1, arbitrary: fc.tuple(full.resultWith(hugeList(small.option, 200, 500))) },
+  { weight: 1, arbitrary: hugeList(small.result, 200, 500) },
 );
 
 /** The body of `shopping`, or what came instead (a page, an empty body, a bare value). */
