@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { reservation, reservationsOf } from './service';
+import { acceptTermsAndProceed, fillPassenger } from './booking-steps';
 import { dayFromToday, launch, openApp, screenshot, toPassengers } from './support';
 
 let browser: Browser;
@@ -19,50 +20,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
   'base64',
 );
-
-type Person = {
-  title?: 'Mr' | 'Mrs' | 'Ms';
-  gender?: 'M' | 'F';
-  first: string;
-  last?: string;
-  birth?: string;
-  passport?: string;
-  nationality?: string;
-};
-
-/** Fills one passenger card; index 0 is the main passenger. */
-async function fillPassenger(page: Page, index: number, person: Person) {
-  const field = (name: string) => page.getByTestId(`passenger-${index}-${name}`);
-  if (person.title) {
-    await field('title').click();
-    await page.getByTestId(`passenger-${index}-title-option-${person.title}`).click();
-    await page.getByTestId(`passenger-${index}-title-sheet`).waitFor({ state: 'detached' });
-  }
-  await field('first-name').fill(person.first);
-  if (person.last) await field('last-name').fill(person.last);
-  if (person.gender) {
-    await field('gender').click();
-    await page.getByTestId(`passenger-${index}-gender-option-${person.gender}`).click();
-    await page.getByTestId(`passenger-${index}-gender-sheet`).waitFor({ state: 'detached' });
-  }
-  if (person.nationality) {
-    await field('nationality').click();
-    await page.getByTestId(`passenger-${index}-nationality-search`).fill(person.nationality);
-    await page
-      .getByTestId(`passenger-${index}-nationality-option-${person.nationality.toUpperCase()}`)
-      .click();
-  }
-  if (person.passport) {
-    await field('passport').fill(person.passport);
-    await field('pass-expiry').fill(dayFromToday(400));
-  }
-  if (person.birth) await field('birth').fill(person.birth);
-}
-
-async function acceptTermsAndProceed(page: Page) {
-  await page.getByTestId('passenger-terms-mark').click();
-  await page.getByTestId('passenger-proceed').click();
-}
 
 async function alertText(page: Page): Promise<string> {
   const banner = page.getByTestId('alert-banner');

@@ -26,6 +26,7 @@ export default function CybersourceRedirectScreen({
     const query = cardQuery(
       {
         reference,
+        pnr: params.pnr,
         totalPrice: params.totalPrice,
         receiptPage: ServiceApi.addresses.cardPaymentReceipt,
         hoursTillDeparture: params.hoursTillDeparture,

@@ -139,6 +139,7 @@ describe('CybersourceRedirect', () => {
     expect(url.pathname).toBe('/cybersource-new/payment/payment_form.php');
     expect(url.searchParams.getAll('amount')).toEqual(['', '1222']);
     expect(url.searchParams.get('reference_number')).toBe('B1700000000000');
+    expect(url.searchParams.get('merchant_defined_data1')).toBe('X7K2QP');
 
     cardStatus.mockResolvedValueOnce({
       orderInfo: { form_value: JSON.stringify({ decision: 'ACCEPT' }) },

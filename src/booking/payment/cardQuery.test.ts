@@ -2,6 +2,7 @@ import { cardAmount, cardFields, cardQuery, merchantReference, type CardOrder } 
 
 const order: CardOrder = {
   reference: 'B1700000000000',
+  pnr: 'X7K2QP',
   totalPrice: 'USD1,221',
   receiptPage: 'https://pay.example/cybersource/sa-sop/response.php',
   hoursTillDeparture: 72,
@@ -95,6 +96,8 @@ describe('cardFields', () => {
       locale: 'en-us',
       merchant_descriptor: 'Tavolu',
       override_custom_receipt_page: order.receiptPage,
+      merchant_defined_data1: 'X7K2QP',
+      merchant_defined_data2: '',
       merchant_defined_data9: '72',
       merchant_defined_data10: 'OneWay',
       merchant_defined_data11: 'ADD - DXB',

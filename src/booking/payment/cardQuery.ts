@@ -39,6 +39,8 @@ export function cardAmount(totalPrice: string | undefined): string {
 
 export type CardOrder = {
   reference: string;
+  /** The booking paid for; without it the card page could not tie the payment to a booking. */
+  pnr: string;
   totalPrice: string | undefined;
   receiptPage: string;
   hoursTillDeparture?: number;
@@ -87,7 +89,8 @@ export function cardFields(order: CardOrder): [string, string][] {
     ...empty('device_fingerprint_id', 'customer_ip_address', 'line_item_count'),
     ...empty('item_0_sku', 'item_0_code', 'item_0_name', 'item_0_quantity', 'item_0_unit_price'),
     ...empty('item_1_sku', 'item_1_code', 'item_1_name', 'item_1_quantity', 'item_1_unit_price'),
-    ...empty('merchant_defined_data1', 'merchant_defined_data2'),
+    ['merchant_defined_data1', order.pnr],
+    ...empty('merchant_defined_data2'),
     ['merchant_defined_data9', hours],
     ['merchant_defined_data10', textOrEmpty(order.tripType)],
     ['merchant_defined_data11', textOrEmpty(order.fullTrip)],

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { toSecureBook } from './booking-steps';
+import { launch, openApp, screenshot } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const APPROVED = '4111 1111 1111 1111';
+const DECLINED = '4000 0000 0000 0002';
+
+function frame(page: Page, testID: string): FrameLocator {
+  return page.frameLocator(`[data-testid="${testID}-frame"]`);
+}
+
+async function bookNow(page: Page) {
+  await page.getByTestId('book-now').click();
+}
+
+async function payByCard(page: Page, card: string, lastName: string) {
+  await toSecureBook(page, 'cybersource', lastName);
+  await bookNow(page);
+  await page.getByTestId('cybersource-screen').waitFor();
+  const form = frame(page, 'cybersource-web-view');
+  await form.locator('#card_number').fill(card);
+  await form.locator('#card_expiry_date').fill('12/34');
+  await form.locator('#card_cvn').fill('123');
+  await form.locator('#bill_to_forename').fill('Selam');
+  await form.locator('#bill_to_surname').fill(lastName);
+  await screenshot(page, `card-form-${lastName.toLowerCase()}`);
+  await form.locator('#pay').click();
+}
+
+test('an approved card payment ends on Success with the thank-you note', async () => {
+  const page = await openApp(browser);
+  const status = page.waitForRequest((r) =>
+    r.url().includes('/cybersource/sa-sop/payment_stat.php'),
+  );
+  await payByCard(page, APPROVED, 'Cardok');
+  assert.match((await status).postDataJSON().reference_id, /^B\d{13}$/);
+  await page.getByTestId('success-screen').waitFor({ timeout: 20_000 });
+  assert.match(
+    await page.getByTestId('success-note').innerText(),
+    /Thank You for Booking with Tavolu/,
+  );
+  await screenshot(page, 'success-card');
+  await page.context().close();
+});
+
+test('a declined card payment ends on TransactionFailed, and Try Again returns to the tabs', async () => {
+  const page = await openApp(browser);
+  await payByCard(page, DECLINED, 'Carddecline');
+  await page.getByTestId('transaction-failed-screen').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'transaction-failed-card');
+  await page.getByTestId('transaction-failed-try-again').click();
+  await page.getByTestId('transaction-failed-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('search-screen').first().waitFor();
+  await page.context().close();
+});
+
+async function openEbirr(page: Page, lastName: string) {
+  await toSecureBook(page, 'ebirr', lastName);
+  const pageRequest = page.waitForRequest((r) => r.url().endsWith('/ebirr/hpp'));
+  await bookNow(page);
+  const sent = await pageRequest;
+  assert.match(sent.headers()['content-type'], /^multipart\/form-data; boundary=/);
+  await page.getByTestId('ebirr-page').waitFor();
+  await frame(page, 'ebirr-web-view').locator('#ebirr-pay').waitFor();
+}
+
+test('a confirmed E-Birr payment ends on Success without a note', async () => {
+  const page = await openApp(browser);
+  await openEbirr(page, 'Ebirrok');
+  await screenshot(page, 'ebirr-form');
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/v2/e-birr/check-transaction'));
+  await frame(page, 'ebirr-web-view').locator('#ebirr-pay').click();
+  const body = (await checked).postDataJSON();
+  assert.match(body.hppResultToken, /\/ebirr\/success\?hppResultToken=/);
+  await page.getByTestId('success-screen').waitFor();
+  assert.equal(await page.getByTestId('success-note').count(), 0);
+  await screenshot(page, 'success-ebirr');
+  await page.context().close();
+});
+
+test('a refused E-Birr payment ends on Failure with the support texts', async () => {
+  const page = await openApp(browser);
+  await openEbirr(page, 'Ebirrno');
+  await frame(page, 'ebirr-web-view').locator('#ebirr-cancel').click();
+  await page.getByTestId('failure-screen').waitFor();
+  const text = await page.getByTestId('failure-screen').innerText();
+  assert.match(text, /Sorry your payment has failed\. But Your booking is successful/);
+  assert.match(text, /Pease Use Another payment method to complete your payment\./);
+  assert.match(text, /For Further assistance, please contact .+ or call /);
+  await screenshot(page, 'failure-ebirr');
+  await page.context().close();
+});
+
+test('a forged E-Birr success never reaches Success', async () => {
+  const page = await openApp(browser);
+  await openEbirr(page, 'Ebirrforged');
+  const successURL = await page.evaluate(() => `${window.location.origin}/ebirr/success`);
+  // A message posted as the page would, and the frame sent to the success address without a
+  // token: both are only reports, and the service confirms neither.
+  await page.evaluate((url) => {
+    const node = document.querySelector(
+      '[data-testid="ebirr-web-view-frame"]',
+    ) as HTMLIFrameElement;
+    window.postMessage({ type: 'tavolu-navigation', url: `${url}?hppResultToken=forged` }, '*');
+    node.contentWindow?.postMessage('x', '*');
+  }, successURL);
+  const checked = page.waitForResponse((r) => r.url().endsWith('/api/v2/e-birr/check-transaction'));
+  await page.evaluate((url) => {
+    const node = document.querySelector(
+      '[data-testid="ebirr-web-view-frame"]',
+    ) as HTMLIFrameElement;
+    node.srcdoc = `<script src="/payments/report.js"></script><a id="go" href="${url}">go</a>`;
+  }, successURL);
+  await frame(page, 'ebirr-web-view').locator('#go').click();
+  const answer = await checked;
+  assert.notEqual(Math.floor(answer.status() / 100), 2);
+  await page.getByTestId('failure-screen').waitFor();
+  assert.equal(await page.getByTestId('success-screen').count(), 0);
+  await page.context().close();
+});
+
+test('a Bank of Abyssinia payment confirmed by the status poll ends on Success', async () => {
+  const page = await openApp(browser);
+  await toSecureBook(page, 'boa_mobile', 'Boaonline');
+  await bookNow(page);
+  await page.getByTestId('boa-screen').waitFor();
+  const bank = frame(page, 'boa-web-view');
+  await bank.locator('#boa-pay').waitFor();
+  await screenshot(page, 'boa-page');
+  await bank.locator('#boa-pay').click();
+  // The page says nothing to the app; the ten-second poll finds the payment.
+  await page.getByTestId('success-screen').waitFor({ timeout: 25_000 });
+  assert.match(await page.getByTestId('success-note').innerText(), /Thank You for Booking/);
+  await page.context().close();
+});
