@@ -134,24 +134,129 @@ test('one way: loading, sorting, the stop filter, USD and the Ethiopian calendar
   await page.context().close();
 });
 
-test('the filter screen hands its choices back and they clear', async () => {
+/** Drags a slider marker sideways by `dx` pixels with the mouse. */
+async function drag(page: Page, marker: string, dx: number) {
+  const box = await page.getByTestId(marker).boundingBox();
+  assert.ok(box, marker);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+const isChecked = async (page: Page, id: string) =>
+  (await page.getByTestId(id).getAttribute('aria-checked')) === 'true';
+
+test('cards name their carrier and mark the checked baggage', async () => {
+  const page = await openApp(browser);
+  await toDepartureList(page);
+  await page.getByTestId('result-card-0-carrier').waitFor();
+  const names = await cardTexts(page, 'carrier');
+  assert.ok(names.length >= 3, names.join(' | '));
+  // Names from the tables, never the bare code or the lookup's fallback.
+  for (const name of names) assert.ok(name.length > 3 && name !== 'No airline type', name);
+  for (const mark of await cardTexts(page, 'baggage')) {
+    assert.match(mark, /\d+ (kg|pc)( \/ \d+ (kg|pc))*$/);
+  }
+  await screenshot(page, 'results-cards-carriers');
+  await page.context().close();
+});
+
+test('the filter screen offers what the list holds and agrees with the Stops control', async () => {
   const page = await openApp(browser);
   await toDepartureList(page);
   await page.getByTestId('result-card-0').waitFor();
+  const carriers = new Set(await cardTexts(page, 'carrier'));
   await page.getByTestId('filter-entry').click();
   await page.getByTestId('filter-screen').waitFor();
+
+  // Nothing is chosen; the airline rows are the results' carriers by name.
+  const radios = page.locator('[role="radio"]');
+  const count = await radios.count();
+  assert.ok(count >= 2);
+  for (let i = 0; i < count; i += 1) {
+    assert.equal(await radios.nth(i).getAttribute('aria-checked'), 'false');
+  }
+  const airlineRows = page.locator('[data-testid^="filter-airline-"][role="radio"]');
+  const airlineNames = await airlineRows.evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+  );
+  assert.ok(airlineNames.length > 0);
+  assert.deepEqual(
+    airlineNames,
+    [...airlineNames].sort((a, b) => a.localeCompare(b, 'en')),
+  );
+  for (const name of carriers) assert.ok(airlineNames.includes(name), `${name} offered`);
+  assert.equal(await page.getByText('Turkish Airlines', { exact: true }).count(), 0);
+  assert.match(await page.getByTestId('filter-price-text').innerText(), /^ETB[\d,]+ - ETB[\d,]+$/);
+  await screenshot(page, 'results-filter-screen');
+
+  // One stop by the screen: the Stops control says the same, the line too.
   await page.getByTestId('filter-stop-stop_1').click();
   await page.getByTestId('filter-see-flights').click();
   await page.getByTestId('applied-filter').waitFor();
-  assert.match(await page.getByTestId('applied-filter-text').innerText(), /1 Stop/);
+  assert.equal(await page.getByTestId('stop-control-value').innerText(), '1 Stop');
+  assert.equal(await page.getByTestId('applied-filter-text').innerText(), '1 Stop');
   const stops = await cardTexts(page, 'stops');
   assert.ok(
     stops.every((s) => s === '1 Stop'),
     stops.join(' '),
   );
   await screenshot(page, 'results-filter-applied');
+
+  // The screen opens on the choice in force; Reset clears it and "See flights" hands that back.
+  await page.getByTestId('filter-entry').click();
+  await page.getByTestId('filter-screen').waitFor();
+  assert.ok(await isChecked(page, 'filter-stop-stop_1'));
+  await page.getByTestId('filter-reset').click();
+  assert.ok(!(await isChecked(page, 'filter-stop-stop_1')));
+  await page.getByTestId('filter-see-flights').click();
+  await page.getByTestId('applied-filter').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('stop-control-value').innerText(), 'Any');
+
+  // An airline by name: every card is that carrier's, the line names it.
+  await page.getByTestId('filter-entry').click();
+  await page.getByTestId('filter-screen').waitFor();
+  const first = airlineRows.first();
+  const chosen = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await page.getByTestId('filter-see-flights').click();
+  await page.getByTestId('applied-filter').waitFor();
+  assert.equal(await page.getByTestId('applied-filter-text').innerText(), chosen);
+  const shown = await cardTexts(page, 'carrier');
+  assert.ok(shown.length > 0 && shown.every((n) => n === chosen), shown.join(' | '));
   await page.getByTestId('applied-filter-clear').click();
   await page.getByTestId('applied-filter').waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('filters that hide every card say so and clear with one press', async () => {
+  const page = await openApp(browser);
+  await toDepartureList(page);
+  await page.getByTestId('result-card-0').waitFor();
+  const firstPrice = await page.getByTestId('result-card-0-price').innerText();
+  await page.getByTestId('stop-control').click();
+  await page.getByTestId('stop-sheet-direct').click();
+  await page.getByTestId('result-card-0').waitFor();
+  await page.getByTestId('filter-entry').click();
+  await page.getByTestId('filter-screen').waitFor();
+  // Both departure markers to the start of the day: a four-minute window after midnight.
+  await drag(page, 'filter-departure-slider-high', -400);
+  assert.equal(await page.getByTestId('filter-departure-text').innerText(), '00:00 - 00:00');
+  await page.getByTestId('filter-see-flights').click();
+  await page.getByTestId('no-match').waitFor();
+  assert.equal(await page.getByTestId('no-match-text').innerText(), 'No flights match');
+  assert.equal(await page.getByTestId('no-flight-text').count(), 0);
+  await page.getByTestId('calendar-button').waitFor();
+  await screenshot(page, 'results-no-match');
+  await page.getByTestId('no-match-clear').click();
+  await page.getByTestId('result-card-0').waitFor();
+  assert.equal(await page.getByTestId('stop-control-value').innerText(), 'Any');
+  assert.equal(await page.getByTestId('applied-filter').count(), 0);
+  assert.equal(await page.getByTestId('result-card-0-price').innerText(), firstPrice);
   await page.context().close();
 });
 
@@ -164,6 +269,8 @@ test('an empty answer shows the calendar button and no no-flight text', async ()
   await page.getByTestId('calendar-button').waitFor();
   assert.equal(await page.getByTestId('no-flight-text').count(), 0);
   assert.equal(await page.getByTestId('placeholder-card').count(), 0);
+  assert.equal(await page.getByTestId('no-match-text').innerText(), 'No flights match');
+  assert.equal(await page.getByTestId('no-match-clear').count(), 0);
   await screenshot(page, 'results-empty');
   await page.context().close();
 });
