@@ -86,9 +86,16 @@ export function applySecurityHeaders(
   settings: Settings,
 ): void {
   const type = String(reply.getHeader('content-type') ?? '');
-  reply.headers(
-    securityHeaders(request.routeOptions.config ?? {}, type.startsWith('text/html'), settings),
+  const headers = securityHeaders(
+    request.routeOptions.config ?? {},
+    type.startsWith('text/html'),
+    settings,
   );
+  // A 304 has no type of its own, and the browser lays its headers over the kept page's: the
+  // page keeps the policy it came with, else a reload of a cached page runs none of its scripts.
+  if (reply.statusCode === 304)
+    delete (headers as Partial<typeof headers>)['content-security-policy'];
+  reply.headers(headers);
 }
 
 const LOOPBACK = ['localhost', '127.0.0.1', '::1'];

@@ -146,6 +146,30 @@ describe('only the build itself is served', () => {
 describe('cache lifetimes', () => {
   beforeEach(writeBuild);
 
+  test.each(['/', '/index.html', '/Search'])(
+    'a page asked for again as "not modified" keeps the policy it came with: %s',
+    async (url) => {
+      const first = await get(url);
+      const app = buildServer(testSettings({ WEB_DIR: webDir }), { log: captureLog() });
+      try {
+        const again = await app.inject({
+          method: 'GET',
+          url,
+          headers: { 'if-none-match': String(first.headers.etag) },
+        });
+        if (again.statusCode === 304) {
+          expect(again.headers).not.toHaveProperty('content-security-policy');
+        } else {
+          expect(again.headers['content-security-policy']).toBe(
+            first.headers['content-security-policy'],
+          );
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   test.each([
     ['/_expo/static/js/web/entry-1a2b.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
