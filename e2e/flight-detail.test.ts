@@ -147,7 +147,8 @@ test('the filter screen: applied to the list, cleared, and reset', async () => {
   await page.getByTestId('filter-entry').click();
   await page.getByTestId('filter-screen').waitFor();
   assert.equal(await textOf(page, 'filter-departure-text'), '00:00 - 23:59');
-  assert.equal(await textOf(page, 'filter-price-text'), '0 - 300');
+  // The price span of this answer, in the display currency.
+  assert.match(await textOf(page, 'filter-price-text'), /^ETB[\d,]+ - ETB[\d,]+$/);
   await screenshot(page, 'filter-screen');
 
   await dragMarker(page, 'filter-departure-slider-low', 90, 'filter-screen-dragging');
@@ -157,7 +158,8 @@ test('the filter screen: applied to the list, cleared, and reset', async () => {
   await page.getByTestId('filter-reset').click();
   assert.equal(await textOf(page, 'filter-departure-text'), '00:00 - 23:59');
 
-  // Direct is marked already; pressing it is the choice that makes the section filter.
+  // Nothing is marked at first; Direct is the choice.
+  assert.equal(await page.getByTestId('filter-stop-direct').getAttribute('aria-checked'), 'false');
   await page.getByTestId('filter-stop-direct').click();
   await page.getByTestId('filter-see-flights').click();
   await page.getByTestId('choose-departure').waitFor();
@@ -174,10 +176,10 @@ test('the filter screen: applied to the list, cleared, and reset', async () => {
   const cleared = await cardStops(page);
   assert.deepEqual(cleared.slice(0, before.length), before);
 
-  // Leaving the screen dropped its choices: it opens on the initial values again.
+  // Cleared on the list, the screen opens with nothing chosen again.
   await page.getByTestId('filter-entry').click();
   await page.getByTestId('filter-screen').waitFor();
-  assert.equal(await page.getByTestId('filter-stop-direct').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('filter-stop-direct').getAttribute('aria-checked'), 'false');
   await page.getByTestId('filter-header-back').click();
   await page.getByTestId('choose-departure').waitFor();
   assert.equal(await page.getByTestId('applied-filter').count(), 0);

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalizationProvider } from '../i18n';
+import { loadReference } from './reference';
 import ChooseReturnScreen from './ChooseReturnScreen';
 import { buildJourneySummary } from './itinerary';
 import { result } from './list/__fixtures__/results';
@@ -80,6 +81,10 @@ describe('ChooseReturn', () => {
     expect(box.getByTestId('selected-departure-logo').props.source).toEqual({
       uri: expect.stringMatching(/\/100\/50\/EK\.png$/),
     });
+    // The carriers by name beside their badges, once the tables are in.
+    await act(() => loadReference());
+    expect(box.getByTestId('selected-departure-carrier')).toHaveTextContent('Emirates');
+    expect(cardTexts('carrier').length).toBeGreaterThan(0);
     expect(screen.getByTestId('results-header-dates')).toHaveTextContent(
       'May 02,2024 - May 17, 2024',
     );

@@ -181,6 +181,7 @@ describe('a one-way trip', () => {
   test('the departure box fills its stop place with the outbound stop label', async () => {
     await show();
     expect(textOf('flight-select-departure-box-stops')).toBe('1 Stop');
+    expect(textOf('flight-select-departure-box-carrier')).toBe('Emirates');
   });
 });
 

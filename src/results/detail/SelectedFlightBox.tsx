@@ -39,18 +39,20 @@ export function SelectedFlightBox({
         <Text style={[styles.title, geezTextStyle(title)]} numberOfLines={2}>
           {title}
         </Text>
-        {name ? (
-          <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
-            {name}
-          </Text>
-        ) : null}
-        <Image
-          source={airlineLogoFor(carrier, LogoUses.selectedFlight)}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel={name || carrier}
-          testID={`${testID}-logo`}
-        />
+        <View style={styles.carrier}>
+          <Image
+            source={airlineLogoFor(carrier, LogoUses.selectedFlight)}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={name || carrier}
+            testID={`${testID}-logo`}
+          />
+          {name ? (
+            <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
+              {name}
+            </Text>
+          ) : null}
+        </View>
       </View>
       <View style={styles.middle}>
         <TimeEnd
@@ -90,10 +92,11 @@ const styles = StyleSheet.create({
   box: { ...cardSurface, ...cardShadow, marginTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: detailIconTitle,
-  logo: { width: 72, height: 36, marginLeft: spacing.sm },
+  // The name sits under its badge, so the title keeps the width it needs.
+  carrier: { width: 104, marginLeft: spacing.sm, alignItems: 'flex-end' },
+  logo: { width: 72, height: 36 },
   carrierName: {
-    maxWidth: 96,
-    marginLeft: spacing.sm,
+    marginTop: 2,
     textAlign: 'right',
     fontSize: fontSizes.small,
     fontWeight: '600',
