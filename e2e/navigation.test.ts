@@ -14,7 +14,7 @@ test('a stack route opens over the tab bar and its back arrow returns to the sam
   const page = await openApp(browser);
   await page.getByTestId('tab-Setting').click();
   await page.getByTestId('open-about').click();
-  await page.getByTestId('placeholder-About').waitFor();
+  await page.getByTestId('about-screen').waitFor();
   await screenshot(page, 'navigation-stack-route');
   await page.getByTestId('screen-header-back').click();
   await page.getByTestId('setting-screen').waitFor();
