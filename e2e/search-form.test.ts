@@ -20,6 +20,8 @@ before(async () => {
     ...process.env,
     MIN_VERSION_ANDROID: '9.0.0',
     MIN_VERSION_IOS: '9.0.0',
+    // The build the journeys were asked to run against, as the harness's own service does.
+    ...(process.env.E2E_WEB_DIR ? { WEB_DIR: process.env.E2E_WEB_DIR } : {}),
   });
   service = buildServer(settings, { log: silentLogger });
   await service.listen({ port: 0, host: '127.0.0.1' });
@@ -194,5 +196,57 @@ test('the same airport twice is refused with its alert, and nothing is searched'
   await screenshot(page, 'search-same-airports');
   assert.equal(await page.getByTestId('search-screen').isVisible(), true);
   assert.equal(searched, false);
+  await page.context().close();
+});
+
+test('the picker takes the typing at once and says when nothing matches', async () => {
+  const page = await openForm();
+  await page.getByTestId('destination-box').click();
+  await page.getByTestId('airports-screen').waitFor();
+  // No click into the field first: it has the focus.
+  await page.keyboard.type('qqxz');
+  await page.getByTestId('airport-none').waitFor();
+  assert.equal(await text(page, 'airport-none'), 'No airports found');
+  await page.getByTestId('airport-search-input').fill('ad');
+  await page.getByTestId('airport-list').hover();
+  await page.mouse.wheel(0, 1500);
+  await settle(page);
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.equal(focused, 'airport-search-input');
+  await screenshot(page, 'search-form-picker-none');
+  await page.context().close();
+});
+
+test('in Somali the two date boxes keep their days in line', async () => {
+  const page = await openForm();
+  await page.evaluate(() => localStorage.setItem('appLanguage', 'sm'));
+  await page.reload();
+  await page.getByTestId('search-screen').waitFor();
+  await screenshot(page, 'search-form-somali');
+  const departure = await page.getByTestId('departure-box-day').boundingBox();
+  const back = await page.getByTestId('return-box-day').boundingBox();
+  assert.ok(departure && back);
+  assert.equal(Math.round(departure.y), Math.round(back.y));
+  await page.context().close();
+});
+
+test('the counts sheet says why a plus does nothing; Continue stays off the months', async () => {
+  const page = await openForm();
+  await page.getByTestId('passengers-box').click();
+  await page.getByTestId('counts-infants-plus').click();
+  await page.getByTestId('counts-infants-limit').waitFor();
+  assert.equal(await text(page, 'counts-infants-limit'), 'One infant per adult, 3 at most');
+  await settle(page);
+  await screenshot(page, 'search-form-counts-limit');
+  await page.getByTestId('counts-sheet-cancel').click();
+
+  await page.getByTestId('trip-one-way').click();
+  await page.getByTestId('departure-box').click();
+  await page.getByTestId(`calendar-day-${dayFromToday(2).id}`).click();
+  const button = await page.getByTestId('calendar-continue').boundingBox();
+  const list = await page.getByTestId('calendar-list').boundingBox();
+  assert.ok(button && list);
+  assert.ok(list.y + list.height <= button.y, 'the months end above the button');
+  await screenshot(page, 'search-form-calendar-continue');
   await page.context().close();
 });
