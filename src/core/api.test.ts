@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createServiceApi, ServiceError, type Hosts } from './api';
 
-type Seen = { method?: string; url?: string; type?: string; body: string };
+type Seen = { method?: string; url?: string; type?: string; auth?: string; body: string };
 type Reply = { status: number; body: string };
 
 let server: Server;
@@ -30,6 +30,7 @@ beforeAll(async () => {
       method: req.method,
       url: req.url,
       type: req.headers['content-type'],
+      auth: req.headers.authorization,
       body: await collect(req),
     });
     res.writeHead(reply.status, { 'Content-Type': 'application/json' });
@@ -191,6 +192,62 @@ describe('strict calls', () => {
     expect(seen[0].body).toContain('name="type"');
   });
 });
+
+describe('calls that name a user', () => {
+  const token = (value: string | undefined) => async () => value;
+
+  test.each([
+    ['history', (api: ReturnType<typeof createServiceApi>) => api.getHistory({ id: 'u1' })],
+    ['queue/', (api: ReturnType<typeof createServiceApi>) => api.queue({ pnr: 'ABC123' }, [])],
+  ])('%s carries the stored token as a bearer header, and none without one', async (_n, call) => {
+    reply = { status: 200, body: '[]' };
+    await call(createServiceApi(hosts, undefined, token('tok-1')));
+    await call(createServiceApi(hosts, undefined, token(undefined)));
+    await call(
+      createServiceApi(hosts, undefined, () => Promise.reject(new Error('keychain locked'))),
+    );
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer tok-1', undefined, undefined]);
+    expect(seen[0].type).toBe('application/json');
+  });
+
+  test('other calls never carry the token', async () => {
+    await createServiceApi(hosts, undefined, token('tok-1')).pnrInfoGuest('ABC123');
+    expect(seen[0].auth).toBeUndefined();
+  });
+});
+
+describe('requestExchangeRefund', () => {
+  test('sends pnr then type as a multipart form and is confirmed by the status alone', async () => {
+    reply = { status: 201, body: '' };
+    await expect(createServiceApi(hosts).requestExchangeRefund('ABC123', 'refund')).resolves.toBe(
+      true,
+    );
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/u/exchange-refund' });
+    expect(seen[0].type).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = [...seen[0].body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(parts).toEqual([
+      ['pnr', 'ABC123'],
+      ['type', 'refund'],
+    ]);
+  });
+
+  test.each([
+    ['an error status', hostsOk, { status: 404, body: '{"error":"unknown PNR"}' }],
+    ['no connection', () => nowhere, { status: 200, body: '{}' }],
+  ])('%s is a failure, never a throw', async (_name, at, r) => {
+    reply = r;
+    await expect(createServiceApi(at()).requestExchangeRefund('ABC123', 'exchange')).resolves.toBe(
+      false,
+    );
+  });
+});
+
+function hostsOk() {
+  return hosts;
+}
 
 test('page and picture addresses', () => {
   const at = createServiceApi(hosts).addresses;

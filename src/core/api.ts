@@ -1,3 +1,4 @@
+import { readSessionToken } from '../account/session';
 import { settings } from './config';
 import { debugLog } from './log';
 
@@ -89,27 +90,54 @@ function encode(body: Body): { headers: Record<string, string>; body?: BodyInit 
   }
 }
 
-export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetch(...a)) {
+export type ExchangeRefundType = 'exchange' | 'refund';
+
+type HeaderMap = Record<string, string>;
+
+export function createServiceApi(
+  hosts: Hosts,
+  fetchImpl: Fetch = (...a) => fetch(...a),
+  sessionToken: () => Promise<string | undefined> = readSessionToken,
+) {
   const at = addresses(hosts);
 
   /** Lenient call: JSON POST, answer decoded whatever the status. Rejects on no connection or non-JSON. */
-  async function lenient(url: string, body?: unknown): Promise<unknown> {
+  async function lenient(url: string, body?: unknown, extra: HeaderMap = {}): Promise<unknown> {
     const response = await fetchImpl(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...extra },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return decode(response);
   }
 
   /** The lenient call for operations that swallow: a failure is logged and gives no value. */
-  async function swallowing(url: string, label: string, body?: unknown): Promise<unknown> {
+  async function swallowing(
+    url: string,
+    label: string,
+    body?: unknown,
+    extra: HeaderMap = {},
+  ): Promise<unknown> {
     try {
-      return await lenient(url, body);
+      return await lenient(url, body, extra);
     } catch (error) {
       debugLog(`${label} failed`, String(error));
       return undefined;
     }
+  }
+
+  /**
+   * The calls that name a user carry the session token, when one is stored: the service trusts
+   * it, not the body's `id` and `phone`. A token that cannot be read means none is sent.
+   */
+  async function asUser(): Promise<HeaderMap> {
+    let token: string | undefined;
+    try {
+      token = await sessionToken();
+    } catch {
+      token = undefined;
+    }
+    return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
   /** Strict call: a status outside 200-299 fails with the status and the decoded body. */
@@ -153,10 +181,16 @@ export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetc
     getExchangeRate: () => lenient(at.service(paths.exchange)),
     getSeatMaps: (request: unknown) => swallowing(at.service(paths.seatmap), 'seatmap', request),
     book: (request: unknown) => swallowing(at.service(paths.booking), 'booking', request),
-    queue: (params: unknown, resp: unknown) =>
-      swallowing(at.service(paths.queue), 'queue', { params, persistParams: { resp } }),
+    queue: async (params: unknown, resp: unknown) =>
+      swallowing(
+        at.service(paths.queue),
+        'queue',
+        { params, persistParams: { resp } },
+        await asUser(),
+      ),
     paymentOptionsInfo: () => lenient(at.service(paths.paymentOptions)),
-    getHistory: (identity: unknown) => lenient(at.service(paths.history), identity),
+    getHistory: async (identity: unknown) =>
+      lenient(at.service(paths.history), identity, await asUser()),
     pnrInfo: (pnr: string) => lenient(at.service(paths.pnrInfo), { pnr }),
     CSPaymentStatus: (referenceId: string) =>
       lenient(at.cardPaymentStatus, { reference_id: referenceId }),
@@ -169,10 +203,24 @@ export function createServiceApi(hosts: Hosts, fetchImpl: Fetch = (...a) => fetc
     fareinfo: (request: unknown) => strict(at.service(paths.fareinfo), 'POST', json(request)),
     uploadPassengerImage: (form: FormData) =>
       strict(at.service(paths.imageUploader), 'POST', multipart(form)),
+    // The status alone tells success; the body is not read.
     uploadDocumentImage: (form: FormData) =>
-      strict(at.service(paths.uploadImage), 'POST', multipart(form)),
+      strict(at.service(paths.uploadImage), 'POST', multipart(form), 'text'),
     exchangeRefund: (form: FormData) =>
-      strict(at.service(paths.exchangeRefund), 'POST', multipart(form)),
+      strict(at.service(paths.exchangeRefund), 'POST', multipart(form), 'text'),
+    /** The two text parts in this order; true on a 2xx status, false on any failure. */
+    requestExchangeRefund: async (pnr: string, type: ExchangeRefundType): Promise<boolean> => {
+      const form = new FormData();
+      form.append('pnr', pnr);
+      form.append('type', type);
+      try {
+        await strict(at.service(paths.exchangeRefund), 'POST', multipart(form), 'text');
+        return true;
+      } catch (error) {
+        debugLog('exchange-refund failed', error instanceof ServiceError ? error.status : 'error');
+        return false;
+      }
+    },
     googleUser: (user: unknown) => strict(at.service(paths.user), 'POST', json(user)),
     // No phone (a field never edited) leaves the member out of the body.
     userAuth: (phone: string | undefined) =>
