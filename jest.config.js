@@ -18,9 +18,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.[tj]sx?$': 'babel-jest' },
-      // Fastify's inject loads cookie 2, which ships ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      transform: { '^.+\\.m?[tj]sx?$': 'babel-jest' },
+      // Fastify's inject loads cookie 2 and the schemas use TypeBox 1; both ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|typebox)/)'],
     },
   ],
 };
