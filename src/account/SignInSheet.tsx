@@ -112,7 +112,7 @@ export function SignInSheet({
 
 const styles = StyleSheet.create({
   // Fits three ways in the sheet's 200 units under its title row.
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.lg, gap: spacing.xs },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.lg, gap: spacing.sm },
   way: {
     flexDirection: 'row',
     alignItems: 'center',

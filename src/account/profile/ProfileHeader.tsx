@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     justifyContent: 'space-between',
     backgroundColor: colors.primary,
+    // The picture is wider than tall; cover must not spill below the header.
+    overflow: 'hidden',
   },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(10, 9, 48, 0.25)' },
   title: { color: colors.white, fontSize: 28, fontWeight: '700' },
