@@ -148,4 +148,38 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'after-sales',
+    sql: `
+      CREATE TABLE booking_owners (
+        pnr TEXT PRIMARY KEY REFERENCES reservations (pnr),
+        account_id TEXT NOT NULL REFERENCES accounts (id),
+        linked_at TEXT NOT NULL
+      );
+      CREATE INDEX booking_owners_by_account ON booking_owners (account_id);
+      CREATE TABLE tickets (
+        uapi_passenger_ref TEXT PRIMARY KEY REFERENCES reservation_passengers (uapi_passenger_ref),
+        pnr TEXT NOT NULL REFERENCES reservations (pnr),
+        number TEXT NOT NULL UNIQUE,
+        issued_at TEXT NOT NULL
+      );
+      CREATE TABLE older_bookings (
+        account_id TEXT PRIMARY KEY REFERENCES accounts (id),
+        pnr TEXT NOT NULL UNIQUE,
+        entry TEXT NOT NULL
+      );
+      CREATE TABLE after_sales_requests (
+        id INTEGER PRIMARY KEY,
+        pnr TEXT NOT NULL,
+        type TEXT NOT NULL CHECK (type IN ('exchange', 'refund')),
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE passenger_documents (
+        file TEXT PRIMARY KEY REFERENCES uploads (file),
+        pnr TEXT NOT NULL REFERENCES reservations (pnr),
+        uapi_passenger_ref TEXT NOT NULL REFERENCES reservation_passengers (uapi_passenger_ref),
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

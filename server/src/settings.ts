@@ -33,6 +33,8 @@ export interface Settings {
   /** Origins of the addresses the web app was built with (EXPO_PUBLIC_*), for its page policy. */
   appOrigins: string[];
   limits: Limits;
+  /** Look-ups by PNR (after-sales) one client address may make per minute. */
+  pnrLookupsPerMinute: number;
   /** Payment channels, office code, uploads and public address of the booking endpoints. */
   booking: BookingSettings;
   /** Sign-in codes, sessions and the contact details of the information pages. */
@@ -67,6 +69,7 @@ export const DEFAULTS = {
   KEEP_ALIVE_TIMEOUT_MS: '5000',
   CONNECTION_TIMEOUT_MS: '60000',
   MAX_CONNECTIONS: '500',
+  PNR_LOOKUPS_PER_MINUTE: '30',
   ...BOOKING_DEFAULTS,
   ...ACCOUNT_DEFAULTS,
 } as const;
@@ -216,6 +219,7 @@ export function readSettings(env: Env = process.env, root: string = REPO_ROOT): 
     allowedHosts: allowedHosts(env),
     appOrigins: appOrigins(env),
     limits: limits(env),
+    pnrLookupsPerMinute: whole(env, 'PNR_LOOKUPS_PER_MINUTE', 1, 100_000, ''),
     booking: readBookingSettings(
       (name) => raw(env, name),
       (message) => {

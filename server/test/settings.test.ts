@@ -24,6 +24,7 @@ test('defaults', () => {
       connectionTimeoutMs: 60000,
       maxConnections: 500,
     },
+    pnrLookupsPerMinute: 30,
     booking: {
       payments: {
         disabled: ['nib'],
@@ -63,6 +64,7 @@ test.each([
   [{ DATA_DIR: 'var/db' }, { dataDir: path.join(REPO_ROOT, 'var/db') }],
   [{ DATA_DIR: '/srv/tavolu' }, { dataDir: '/srv/tavolu' }],
   [{ WEB_DIR: 'web-out' }, { webDir: path.join(REPO_ROOT, 'web-out') }],
+  [{ PNR_LOOKUPS_PER_MINUTE: '120' }, { pnrLookupsPerMinute: 120 }],
   [
     { MIN_VERSION_ANDROID: '2.32.9', STORE_URL_ANDROID: 'market://details?id=et.tavolu.app' },
     { android: { minVersion: '2.32.9', storeUrl: 'market://details?id=et.tavolu.app' } },
@@ -87,6 +89,8 @@ test.each([
   [{ MIN_VERSION_ANDROID: 'v2.32' }, 'MIN_VERSION_ANDROID'],
   [{ MIN_VERSION_IOS: '2..3' }, 'MIN_VERSION_IOS'],
   [{ STORE_URL_IOS: 'apps.apple.com/app' }, 'STORE_URL_IOS must be an absolute address'],
+  [{ PNR_LOOKUPS_PER_MINUTE: '0' }, 'PNR_LOOKUPS_PER_MINUTE must be a whole number from 1'],
+  [{ PNR_LOOKUPS_PER_MINUTE: 'many' }, 'PNR_LOOKUPS_PER_MINUTE'],
 ])('refuses %j', (env, message) => {
   expect(() => readSettings(env)).toThrow(SettingsError);
   expect(() => readSettings(env)).toThrow(message);

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../context';
+import { afterSalesRoutes } from './afterSales';
 import { bookingRoutes } from './booking';
 import { ebirrCheckRoutes } from './ebirrCheck';
 import { exchangeRoutes } from './exchange';
 import { fareInfoRoutes } from './fareinfo';
+import { historyRoutes } from './history';
 import { imageUploaderRoutes } from './imageUploader';
 import { paymentOptionsRoutes } from './paymentOptions';
 import { pnrInfoRoutes } from './pnrInfo';
@@ -25,6 +27,8 @@ export const serviceRoutes: readonly RouteModule[] = [
   imageUploaderRoutes,
   userRoutes,
   pnrInfoRoutes,
+  historyRoutes,
+  afterSalesRoutes,
 ];
 
 /** Endpoints under /api/v2/. */

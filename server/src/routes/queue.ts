@@ -1,4 +1,6 @@
+import { bearerToken, userForToken } from '../account';
 import { EBIRR_METHOD } from '../booking/channels';
+import { linkOwner } from '../booking/history';
 import { publicOrigin } from '../booking/origin';
 import { ebirrRequest, fileBooking } from '../booking/queue';
 import { reservationPcc } from '../booking/reservations';
@@ -42,6 +44,9 @@ export const queueRoutes: RouteModule = async (app, { db, settings }) => {
       },
       now,
     );
+    // Signed in, the booking is also the account's; without a valid token it stays a guest's.
+    const owner = userForToken(db, bearerToken(request.headers.authorization), now);
+    if (owner) linkOwner(db, pnr, owner.id, now);
 
     const answer: Record<string, unknown> = { status: 1, pnr, queued: true };
     if (paymentMethod === EBIRR_METHOD) {
