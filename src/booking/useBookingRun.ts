@@ -20,9 +20,13 @@ import {
 } from './bookingRun';
 import type { BookingResult, PassengerRecord, QueuedBooking } from './types';
 
+/** The phone's copy of a filed booking: the Booking tab groups it under the day it was made. */
+export type StoredBooking = QueuedBooking & { entry_date: string };
+
 export type BookingRunDeps = {
   service: Pick<ServiceClient, 'book' | 'queue' | 'ebirrPaymentPage'>;
-  store: (booking: QueuedBooking) => Promise<void>;
+  store: (booking: StoredBooking) => Promise<void>;
+  now?: () => number;
   alert: (message: string) => void;
   move: (target: HandOff) => void;
 };
@@ -127,7 +131,9 @@ export function useBookingRun(deps: BookingRunDeps) {
       }
 
       handedOff.current = true;
-      await settle(() => deps.store(queued), 'guest booking');
+      // The date goes on the phone's copy only; `queue/` got the record as it is.
+      const madeAt = new Date(deps.now?.() ?? Date.now()).toISOString();
+      await settle(() => deps.store({ ...queued, entry_date: madeAt }), 'guest booking');
       setBusy(false);
       let html: string | undefined;
       if (params.selectedpaymentGateway.code === 'ebirr') {
