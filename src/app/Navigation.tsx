@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
 import { BusyIndicator, colors } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
@@ -86,6 +87,14 @@ function modeFor(path: string | undefined): Mode {
   return opensStack(initialState) ? { kind: 'Land', initialState } : { kind: 'App', initialState };
 }
 
+/** The tab an opening state shows (the last route of its tab bar, or the one it points at). */
+export function tabOf(state: InitialState | undefined): string | undefined {
+  const tabs = state?.routes[0]?.state;
+  if (!tabs || tabs.routes.length === 0) return undefined;
+  const index = typeof tabs.index === 'number' ? tabs.index : tabs.routes.length - 1;
+  return tabs.routes[index]?.name;
+}
+
 /** The stack that a first move from the tab bar builds: a new tab bar under the target. */
 export function landState(action: NavigationAction, currentTab?: string): InitialState | undefined {
   if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) return;
@@ -107,7 +116,18 @@ export function landState(action: NavigationAction, currentTab?: string): Initia
  */
 export function AppNavigation() {
   const [mode, setMode] = useState<Mode>(() => modeFor(currentPath()));
-  const [tab, setTab] = useState<string | undefined>();
+  // A reload may open on another tab; the first move into the stack keeps that tab.
+  const [tab, setTab] = useState<string | undefined>(() => tabOf(mode.initialState));
+  const { initializeAppLanguage } = useLocalization();
+
+  // The search form makes the start-up language choice; an address that opens elsewhere
+  // would never make it, so it is made here then.
+  const [openedOn] = useState(tab);
+  useEffect(() => {
+    if (openedOn !== undefined && openedOn !== 'Search') {
+      initializeAppLanguage().catch(() => undefined);
+    }
+  }, [openedOn, initializeAppLanguage]);
 
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => {

@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { goTo } from './go';
-import { landState } from './Navigation';
+import { LAST_SEARCH_STATE, stateForPath } from './linking';
+import { landState, tabOf } from './Navigation';
 
 // The tab screens play no part here; loading them would start the push client's module.
 jest.mock('./tabs', () => ({ tabScreens: {} }));
@@ -65,5 +66,20 @@ describe('landState', () => {
     ['a go-back', CommonActions.goBack()],
   ])('%s does not switch', (_name, action) => {
     expect(landState(action)).toBeUndefined();
+  });
+});
+
+describe('tabOf: the tab an address opens on, kept for the first move into the stack', () => {
+  test.each([
+    ['/settings', 'Setting'],
+    ['/bookings', 'Booking'],
+    ['/', 'Search'],
+  ])('%s opens on %s', (path, tab) => {
+    expect(tabOf(stateForPath(path) as never)).toBe(tab);
+  });
+
+  test('the last search opens on the search form; no state names no tab', () => {
+    expect(tabOf(LAST_SEARCH_STATE as never)).toBe('Search');
+    expect(tabOf(undefined)).toBeUndefined();
   });
 });
