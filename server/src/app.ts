@@ -85,6 +85,8 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
 
   const app = Fastify({
     logger: false,
+    // Bodies are checked as sent: "1" is no number, null no 0 and a bare text no list.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
 import { openDb, type Db } from '../src/db';
-import { readBookingRequest } from '../src/booking/request';
+import { readBookingRequest, type BookingBody } from '../src/booking/request';
 import { createReservation } from '../src/booking/reservations';
 import { bookingRequest, offered, passenger } from './bookingFixtures';
 import { captureLog, testSettings } from './helpers';
@@ -103,7 +103,7 @@ describe('booking', () => {
   });
 
   test('a PNR or reference already taken is drawn again, and nothing half-made stays', () => {
-    const input = readBookingRequest(bookingRequest(out));
+    const input = readBookingRequest(bookingRequest(out) as BookingBody);
     const pnrs = ['AAAAAA', 'AAAAAA', 'BBBBBB', 'BBBBBB', 'CCCCCC'];
     const refs = ['r1', 'r1', 'r2'];
     const source = {

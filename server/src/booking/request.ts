@@ -1,8 +1,9 @@
 // The booking body: its form (a 400 when it is not a booking request at all) and the reasons a
 // well-formed request cannot be booked (answered `status` 0, as the app expects).
-import { badRequest } from '../errors';
+import { Type, type Static } from 'typebox';
+
 import { placeOf } from '../shopping';
-import { fields, type Json } from './shape';
+import type { Json } from './shape';
 
 export type AgeCategory = 'ADT' | 'CNN' | 'INF';
 
@@ -28,8 +29,64 @@ const MAX_SEGMENTS = 16;
 const MAX_PASSENGERS = 18;
 const MAX_SEATED = 9;
 
+const text = (maxLength: number) => Type.String({ maxLength });
+const optionalText = (maxLength: number) => Type.Optional(text(maxLength));
+
+// Keys may be missing (that trip cannot be booked, answered status 0), but a key that is there
+// has its form. Other keys are kept as posted: the app shows the segments back unchanged.
+const segmentSchema = Type.Object({
+  from: optionalText(64),
+  to: optionalText(64),
+  departure: optionalText(64),
+  arrival: optionalText(64),
+  airline: optionalText(64),
+  flightNumber: Type.Optional(Type.Union([text(16), Type.Number()])),
+  plane: Type.Optional(Type.Array(text(16), { maxItems: 8 })),
+});
+
 // Texts of the passenger record; phone_code and phone_number travel in `phone` instead.
-const PASSENGER_TEXTS = [
+const passengerSchema = Type.Object({
+  lastName: text(64),
+  firstName: text(64),
+  gender: text(64),
+  ageCategory: text(64),
+  birthDate: text(64),
+  passNumber: text(64),
+  passExpire: text(64),
+  passCountry: text(64),
+  email_address: text(254),
+  title: optionalText(64),
+  middleName: optionalText(64),
+  documentUrl: optionalText(512),
+  isMainPassenger: Type.Optional(Type.Boolean()),
+  loyality_card: Type.Object({
+    SupplierCode: text(8),
+    CardNumber: text(32),
+    SupplierType: text(16),
+  }),
+  seatAssigned: Type.Array(Type.Object({ from: text(8), seat: text(8) }), {
+    maxItems: MAX_SEGMENTS,
+  }),
+});
+
+/** The form of a booking body; a body outside it is a 400 naming the first field at fault. */
+export const bookingRequestSchema = Type.Object({
+  segments: Type.Array(segmentSchema, { maxItems: MAX_SEGMENTS }),
+  passengers: Type.Array(passengerSchema, { maxItems: MAX_PASSENGERS }),
+  phone: Type.Object({
+    countryCode: text(8),
+    location: optionalText(8),
+    number: text(32),
+  }),
+  rule: optionalText(16),
+  allowWaitlist: Type.Optional(Type.Boolean()),
+  fareInfoType: optionalText(32),
+});
+
+export type BookingBody = Static<typeof bookingRequestSchema>;
+type PassengerBody = Static<typeof passengerSchema>;
+
+const RECORD_TEXTS = [
   'lastName',
   'firstName',
   'gender',
@@ -39,79 +96,40 @@ const PASSENGER_TEXTS = [
   'passExpire',
   'passCountry',
   'email_address',
+  'title',
+  'middleName',
 ] as const;
-const OPTIONAL_TEXTS = ['title', 'middleName'] as const;
 const NAME_KEYS = new Set(['firstName', 'lastName', 'middleName']);
 
-function readSegment(value: unknown, where: string): Json {
-  const segment = fields(value, where);
-  // Keys may be missing (that trip cannot be booked), but a key that is there has its form.
-  for (const name of ['from', 'to', 'departure', 'arrival', 'airline']) {
-    segment.optionalText(name, 64);
-  }
-  if (segment.record.flightNumber !== undefined) segment.textOrNumber('flightNumber', 16);
-  const plane = segment.optionalList('plane', 8);
-  plane?.forEach((type, i) => {
-    if (typeof type !== 'string' || type.length > 16) {
-      throw badRequest(`${where}.plane[${i}] must be a string`);
-    }
-  });
-  return segment.record;
-}
-
-function readPassenger(value: unknown, where: string): PassengerInput {
-  const passenger = fields(value, where);
+function readPassenger(passenger: PassengerBody): PassengerInput {
   const record: Json = {};
-  for (const name of PASSENGER_TEXTS) {
-    const text = passenger.text(name, name === 'email_address' ? 254 : 64);
-    record[name] = NAME_KEYS.has(name) ? text.trim().toUpperCase() : text;
+  for (const name of RECORD_TEXTS) {
+    const value = passenger[name];
+    if (value !== undefined)
+      record[name] = NAME_KEYS.has(name) ? value.trim().toUpperCase() : value;
   }
-  for (const name of OPTIONAL_TEXTS) {
-    const text = passenger.optionalText(name, 64);
-    if (text !== undefined) record[name] = NAME_KEYS.has(name) ? text.trim().toUpperCase() : text;
-  }
-  const documentUrl = passenger.optionalText('documentUrl', 512);
-  if (documentUrl !== undefined) record.documentUrl = documentUrl;
-  if (passenger.optionalBoolean('isMainPassenger')) record.isMainPassenger = true;
-  const card = fields(passenger.object('loyality_card'), `${where}.loyality_card`);
-  record.loyality_card = {
-    SupplierCode: card.text('SupplierCode', 8),
-    CardNumber: card.text('CardNumber', 32),
-    SupplierType: card.text('SupplierType', 16),
-  };
-  const seats = passenger.list('seatAssigned', MAX_SEGMENTS).map((entry, i) => {
-    const seat = fields(entry, `${where}.seatAssigned[${i}]`);
-    return { from: seat.text('from', 8), seat: seat.text('seat', 8) };
-  });
+  if (passenger.documentUrl !== undefined) record.documentUrl = passenger.documentUrl;
+  if (passenger.isMainPassenger) record.isMainPassenger = true;
+  const { SupplierCode, CardNumber, SupplierType } = passenger.loyality_card;
+  record.loyality_card = { SupplierCode, CardNumber, SupplierType };
   return {
     record,
     firstName: record.firstName as string,
     lastName: record.lastName as string,
     ageCategory: record.ageCategory as string,
-    seats,
+    seats: passenger.seatAssigned.map(({ from, seat }) => ({ from, seat })),
   };
 }
 
-/** The request, or a 400 naming the first field of the wrong form. */
-export function readBookingRequest(body: unknown): BookingInput {
-  const request = fields(body, 'body');
-  const segments = request
-    .list('segments', MAX_SEGMENTS)
-    .map((segment, i) => readSegment(segment, `segments[${i}]`));
-  const passengers = request
-    .list('passengers', MAX_PASSENGERS)
-    .map((passenger, i) => readPassenger(passenger, `passengers[${i}]`));
-  const phone = fields(request.object('phone'), 'phone');
-  request.optionalText('rule', 16);
-  request.optionalBoolean('allowWaitlist');
-  request.optionalText('fareInfoType', 32);
+/** The request as the booking reads it, from a body its schema has passed. */
+export function readBookingRequest(body: BookingBody): BookingInput {
   return {
-    segments,
-    passengers,
+    segments: body.segments,
+    passengers: body.passengers.map(readPassenger),
     phone: {
-      countryCode: phone.text('countryCode', 8),
-      location: phone.optionalText('location', 8),
-      number: phone.text('number', 32),
+      countryCode: body.phone.countryCode,
+      location: body.phone.location,
+      number: body.phone.number,
     },
   };
 }

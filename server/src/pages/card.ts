@@ -1,6 +1,9 @@
 // The card-payment pages: the form the app opens with the order in its query, the step that
 // takes the card, the waiting page the app watches for, the receipt, and the status service
 // the app asks for the decision. The order's PNR travels in merchant_defined_data1.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
 import type { RouteModule } from '../context';
 import { checkCard } from '../payments/cards';
 import { dueDollars } from '../payments/money';
@@ -39,6 +42,8 @@ const withReference = (path: string, reference: string) =>
   `${path}?reference_number=${encodeURIComponent(reference)}`;
 
 const refused = (title: string, text: string) => messagePage(title, text, 'error');
+
+const statusBody = Type.Object({ reference_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
 export const cardRoutes: RouteModule = async (app, { db, settings }) => {
   acceptUrlencoded(app);
@@ -137,18 +142,9 @@ export const cardRoutes: RouteModule = async (app, { db, settings }) => {
 
   // The decision as Secure Acceptance reports it: the signed reply fields as a JSON text in
   // orderInfo.form_value. An open payment has no orderInfo yet.
-  app.post<{ Body: { reference_id: string } }>(
-    CARD_STATUS,
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { reference_id: { type: 'string', minLength: 1, maxLength: 64 } },
-          required: ['reference_id'],
-        },
-      },
-    },
-    async (request, reply) => {
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(CARD_STATUS, { schema: { body: statusBody } }, async (request, reply) => {
       const order = decided(request.body.reference_id);
       if (!order) return reply.code(404).send({ status: 0, error: 'Unknown reference' });
       if (!order.decision) {
@@ -170,6 +166,5 @@ export const cardRoutes: RouteModule = async (app, { db, settings }) => {
         state: 'decided',
         orderInfo: { form_value: JSON.stringify(formValue) },
       };
-    },
-  );
+    });
 };

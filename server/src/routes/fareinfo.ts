@@ -1,69 +1,47 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
 import type { RouteModule } from '../context';
-import { fareRules, type RuledSegment } from '../shopping';
+import { fareRules } from '../shopping';
 
-type FareInfoRequest = {
-  segments: RuledSegment[];
-  passengers: { ADT: number; CNN: number; INF: number };
-  long?: boolean;
-  requestId?: string;
-};
+const count = Type.Integer({ minimum: 0, maximum: 99 });
 
-const count = { type: 'integer', minimum: 0, maximum: 99 } as const;
-
-/** Pieces, kilograms or pounds. */
-const BAGGAGE_UNITS = ['PC', 'KG', 'LB'];
 const MAX_ALLOWANCE = 999;
 // A whole trip's segments fit many times over; a larger body is refused before it is read.
 const BODY_LIMIT = 64 * 1024;
 
 // Only the keys the rules read are checked; a segment is otherwise taken as the app sends it.
-const fareInfoSchema = {
-  type: 'object',
-  required: ['segments', 'passengers'],
-  properties: {
-    segments: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 16,
-      items: {
-        type: 'object',
-        required: ['from', 'to', 'airline'],
-        properties: {
-          from: { type: 'string', minLength: 1, maxLength: 8 },
-          to: { type: 'string', minLength: 1, maxLength: 8 },
-          airline: { type: 'string', minLength: 1, maxLength: 8 },
-          serviceClass: { type: 'string', maxLength: 32 },
-          bookingClass: { type: 'string', maxLength: 4 },
-          fareBasis: { type: 'string', maxLength: 20 },
-          // Repeated into the rule texts, so only sane allowances in known units.
-          baggage: {
-            type: 'array',
-            maxItems: 4,
-            items: {
-              type: 'object',
-              required: ['amount', 'units'],
-              properties: {
-                amount: { type: 'integer', minimum: 0, maximum: MAX_ALLOWANCE },
-                units: { type: 'string', enum: BAGGAGE_UNITS },
-              },
-            },
-          },
-        },
-      },
-    },
-    passengers: {
-      type: 'object',
-      required: ['ADT', 'CNN', 'INF'],
-      properties: { ADT: count, CNN: count, INF: count },
-    },
-    long: { type: 'boolean' },
-    requestId: { type: 'string', maxLength: 64 },
-  },
-} as const;
+const fareInfoSchema = Type.Object({
+  segments: Type.Array(
+    Type.Object({
+      from: Type.String({ minLength: 1, maxLength: 8 }),
+      to: Type.String({ minLength: 1, maxLength: 8 }),
+      airline: Type.String({ minLength: 1, maxLength: 8 }),
+      serviceClass: Type.Optional(Type.String({ maxLength: 32 })),
+      bookingClass: Type.Optional(Type.String({ maxLength: 4 })),
+      fareBasis: Type.Optional(Type.String({ maxLength: 20 })),
+      // Repeated into the rule texts, so only sane allowances in pieces, kilograms or pounds.
+      baggage: Type.Optional(
+        Type.Array(
+          Type.Object({
+            amount: Type.Integer({ minimum: 0, maximum: MAX_ALLOWANCE }),
+            units: Type.Enum(['PC', 'KG', 'LB']),
+          }),
+          { maxItems: 4 },
+        ),
+      ),
+    }),
+    { minItems: 1, maxItems: 16 },
+  ),
+  passengers: Type.Object({ ADT: count, CNN: count, INF: count }),
+  long: Type.Optional(Type.Boolean()),
+  requestId: Type.Optional(Type.String({ maxLength: 64 })),
+});
 
 // The rule paragraphs of a chosen trip, as `data`.
-export const fareInfoRoutes: RouteModule = async (app) => {
-  app.post<{ Body: FareInfoRequest }>(
+export const fareInfoRoutes: RouteModule = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
     '/fareinfo',
     { schema: { body: fareInfoSchema }, bodyLimit: BODY_LIMIT },
     async (request) => ({ data: fareRules(request.body.segments, request.body.long ?? true) }),

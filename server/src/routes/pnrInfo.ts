@@ -1,21 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
 import type { RouteModule } from '../context';
 import { readPnr } from '../payments/http';
 import { isPaid, reservationExists } from '../payments/store';
 
 // What the payment screens poll: whether the booking is paid. Anyone who knows a PNR may ask,
 // so the answer names nothing about the travellers.
-export const pnrInfoRoutes: RouteModule = async (app, { db }) => {
-  app.post<{ Body: { pnr: string } }>(
+export const pnrInfoRoutes: RouteModule = async (plain, { db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
     '/pnrInfo',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { pnr: { type: 'string', minLength: 1, maxLength: 16 } },
-          required: ['pnr'],
-        },
-      },
-    },
+    { schema: { body: Type.Object({ pnr: Type.String({ minLength: 1, maxLength: 16 }) }) } },
     async (request, reply) => {
       const pnr = readPnr(request.body.pnr);
       if (!pnr || !reservationExists(db, pnr)) {

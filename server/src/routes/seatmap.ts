@@ -1,44 +1,49 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
+
 import type { RouteModule } from '../context';
-import { badRequest } from '../errors';
 import { takenSeats } from '../booking/reservations';
 import { seatMap, type SeatRow, type SeatSegment } from '../booking/seatMap';
-import { fields } from '../booking/shape';
 
 const MAX_SEGMENTS = 16;
 
-function readSegments(body: unknown): SeatSegment[] {
-  const list = fields(body, 'body').list('seatSegment', MAX_SEGMENTS);
-  if (list.length === 0) throw badRequest('seatSegment must hold at least one segment');
-  return list.map((value, i) => {
-    const where = `seatSegment[${i}]`;
-    const segment = fields(value, where);
-    const plane = segment.optionalList('plane', 8);
-    if (plane?.some((type) => typeof type !== 'string' || type.length > 16)) {
-      throw badRequest(`${where}.plane must be a list of texts`);
-    }
-    const flightNumber =
-      segment.record.flightNumber === undefined
-        ? undefined
-        : segment.textOrNumber('flightNumber', 16);
-    return {
-      from: segment.text('from', 8),
-      to: segment.text('to', 8),
-      departure: segment.optionalText('departure', 64),
-      airline: segment.optionalText('airline', 8),
-      flightNumber,
-      plane: plane as string[] | undefined,
-    };
-  });
-}
+const seatMapBody = Type.Object({
+  seatSegment: Type.Array(
+    Type.Object({
+      from: Type.String({ maxLength: 8 }),
+      to: Type.String({ maxLength: 8 }),
+      departure: Type.Optional(Type.String({ maxLength: 64 })),
+      airline: Type.Optional(Type.String({ maxLength: 8 })),
+      flightNumber: Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()])),
+      plane: Type.Optional(Type.Array(Type.String({ maxLength: 16 }), { maxItems: 8 })),
+    }),
+    { minItems: 1, maxItems: MAX_SEGMENTS },
+  ),
+});
+
+// Only the keys the map is drawn from; the app sends whole segments.
+const readSegment = (posted: Static<typeof seatMapBody>['seatSegment'][number]): SeatSegment => ({
+  from: posted.from,
+  to: posted.to,
+  departure: posted.departure,
+  airline: posted.airline,
+  flightNumber: posted.flightNumber,
+  plane: posted.plane,
+});
 
 // One member per posted segment, named by its position. The app orders members as texts
 // ("10" before "2") and finds each page's segment by its `from`, not by the name.
-export const seatMapRoutes: RouteModule = async (app, { db }) => {
-  app.post('/seatmap', { bodyLimit: 256 * 1024 }, async (request) => {
-    const resp: Record<string, SeatRow[]> = {};
-    readSegments(request.body).forEach((segment, i) => {
-      resp[String(i)] = seatMap(segment, takenSeats(db, segment));
-    });
-    return { resp };
-  });
+export const seatMapRoutes: RouteModule = async (plain, { db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
+    '/seatmap',
+    { bodyLimit: 256 * 1024, schema: { body: seatMapBody } },
+    async (request) => {
+      const resp: Record<string, SeatRow[]> = {};
+      request.body.seatSegment.map(readSegment).forEach((segment, i) => {
+        resp[String(i)] = seatMap(segment, takenSeats(db, segment));
+      });
+      return { resp };
+    },
+  );
 };

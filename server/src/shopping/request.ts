@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+
 import type { Cabin } from './carriers';
 import type { DomesticFare, Passengers } from './pricing';
 
@@ -11,36 +13,22 @@ export type SearchRequest = {
   eFilterType?: DomesticFare;
 };
 
-const count = { type: 'integer', minimum: 0, maximum: 99 } as const;
+const count = Type.Integer({ minimum: 0, maximum: 99 });
 
 /** The form of a search body; a body outside it is answered 400. */
-export const searchRequestSchema = {
-  type: 'object',
-  required: ['legs', 'passengers', 'cabins'],
-  properties: {
-    legs: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 8,
-      items: {
-        type: 'object',
-        required: ['from', 'to', 'departureDate'],
-        properties: {
-          from: { type: 'string', maxLength: 16 },
-          to: { type: 'string', maxLength: 16 },
-          departureDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-        },
-      },
-    },
-    passengers: {
-      type: 'object',
-      required: ['ADT', 'CNN', 'INF'],
-      properties: { ADT: count, CNN: count, INF: count },
-    },
-    cabins: { type: 'array', minItems: 1, maxItems: 4, items: { type: 'string', maxLength: 32 } },
-    eFilterType: { type: 'integer', enum: [1, 2, 3] },
-  },
-} as const;
+export const searchRequestSchema = Type.Object({
+  legs: Type.Array(
+    Type.Object({
+      from: Type.String({ maxLength: 16 }),
+      to: Type.String({ maxLength: 16 }),
+      departureDate: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+    }),
+    { minItems: 1, maxItems: 8 },
+  ),
+  passengers: Type.Object({ ADT: count, CNN: count, INF: count }),
+  cabins: Type.Array(Type.String({ maxLength: 32 }), { minItems: 1, maxItems: 4 }),
+  eFilterType: Type.Optional(Type.Enum([1, 2, 3])),
+});
 
 // The app writes the business cabin "Bussiness"; the correct spelling is taken too.
 const CABINS: Record<string, Cabin> = {
