@@ -95,21 +95,23 @@ export type QueueInput = {
   company: CompanyReceipt;
 };
 
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /** The record filed with `queue/` and kept on the phone, in its key order; absent values left out. */
 export function buildQueuedBooking(input: QueueInput): QueuedBooking {
   const main = mainPassenger(input.passengers);
   const entries: [string, unknown][] = [
     ['isMobile', true],
     ['queue', '50'],
-    ['pcc', input.result.bookingPCC],
+    ['pcc', textOrNone(input.result.bookingPCC) ?? ''],
     ['pnr', input.result.pnr],
-    ['title', main?.title],
+    ['title', textOrNone(main?.title)],
     ['passengers', input.passengers],
     ['phone', internationalPhone(input.phone)],
-    ['email', main?.email_address],
-    ['first_name', main?.firstName],
-    ['middle_name', main?.middleName],
-    ['last_name', main?.lastName],
+    ['email', textOrNone(main?.email_address)],
+    ['first_name', textOrNone(main?.firstName)],
+    ['middle_name', textOrNone(main?.middleName)],
+    ['last_name', textOrNone(main?.lastName)],
     ['totalPrice', input.totalPrice],
     ['user', input.user],
     ['payment_method', input.channel.name || 'Bank of Abyssinia'],
@@ -129,13 +131,14 @@ export type BookingAnswer =
   { kind: 'booked'; result: BookingResult; resp: unknown[] } | { kind: 'failed' };
 
 /**
- * A usable answer is a list whose first element holds `passengers`; a `status` 0 object, or
- * anything else, is a failed reservation.
+ * A usable answer is a list whose first element holds `passengers` and a PNR (without one there
+ * is nothing to pay or to name); a `status` 0 object, or anything else, is a failed reservation.
  */
 export function readBookingAnswer(answer: unknown): BookingAnswer {
   if (!Array.isArray(answer)) return { kind: 'failed' };
   const first: unknown = answer[0];
   if (!isRecord(first) || !Array.isArray(first.passengers)) return { kind: 'failed' };
+  if (typeof first.pnr !== 'string' || first.pnr === '') return { kind: 'failed' };
   return { kind: 'booked', result: first as BookingResult, resp: answer };
 }
 

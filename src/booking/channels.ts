@@ -166,6 +166,30 @@ function readLimit(value: unknown): number {
   return NaN;
 }
 
+const decimalParts = (digits: string) => {
+  const [whole = '', fraction = ''] = digits.split('.');
+  return [whole.replace(/^0+/, ''), fraction.replace(/0+$/, '')];
+};
+
+/**
+ * Whether the price is at most the limit. Two amounts that are one number once rounded are told
+ * apart on their digits, so that ETB15000.0000000000000001 is over a limit of 15000.
+ */
+function withinLimit(totalPrice: string, limit: number): boolean {
+  const price = priceAmount(totalPrice);
+  if (Number.isNaN(limit) || Number.isNaN(price)) return false;
+  if (price !== limit) return price < limit;
+  const limitText = String(limit);
+  if (!/^\d+(?:\.\d+)?$/.test(limitText)) return true;
+  // The digits parseFloat read: up to the second ".".
+  const read = /^\d*(?:\.\d*)?/.exec(totalPrice.replace(/[^0-9.]/g, ''))?.[0] ?? '';
+  const [priceWhole, priceFraction] = decimalParts(read);
+  const [limitWhole, limitFraction] = decimalParts(limitText);
+  if (priceWhole.length !== limitWhole.length) return priceWhole.length < limitWhole.length;
+  if (priceWhole !== limitWhole) return priceWhole < limitWhole;
+  return priceFraction <= limitFraction;
+}
+
 /** The first option naming the channel decides: it must be enabled and allow the price. */
 export function isPermitted(
   code: PaymentChannelCode,
@@ -175,10 +199,7 @@ export function isPermitted(
   const option = options.find((entry) => entry.method === code);
   if (!option || !isEnabled(option.enabled)) return false;
   if (option.allowedAmount === undefined) return true;
-  const limit = readLimit(option.allowedAmount);
-  const price = priceAmount(totalPrice);
-  if (Number.isNaN(limit) || Number.isNaN(price)) return false;
-  return price <= limit;
+  return withinLimit(totalPrice, readLimit(option.allowedAmount));
 }
 
 /** The instruction of the last option naming the channel, each "-" on a line of its own. */

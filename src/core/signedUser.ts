@@ -26,7 +26,10 @@ export function readSignedUser(stored: unknown): SignedUser | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+// An id is a text or a number; an object or an array in its place names no one.
+const present = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 /**
  * Who a booking is made for: the record's `user` member when it carries an `id` (copied into

@@ -43,6 +43,7 @@ import {
 import { usableRate } from '../results/list/useDepartureSearch';
 import { airlineLogoFor, LogoUses } from '../results/reference';
 import { compareVersions, outdatedStoreUrl, APP_VERSION } from '../search/versionGate';
+import { bookingReaders } from './bookingRows';
 import { hugeDigits, junk, maybe, storedText, text } from './malformed';
 import { fareRulesAnswer, option, place, rate, shoppingAnswer, versionAnswer } from './shapes';
 
@@ -307,11 +308,8 @@ const storedReaders = [
   }),
 ];
 
-// ---------------------------------------------------------------------------------------------
-// Booking answers: the seat map, payment options, booking and queue readers of `src/booking/`
-// join here, one row each, as do the history, look-up and status-poll readers after them.
-
-const bookingReaders: FuzzReader[] = [];
+// Booking answers: the seat map, payment options, booking, queue and payment-status readers
+// (`bookingRows.ts`); the history and look-up readers join them there.
 
 export const READERS: readonly FuzzReader[] = [
   ...shoppingReaders,

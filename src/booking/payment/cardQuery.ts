@@ -11,6 +11,9 @@ export function merchantReference(now: number): string {
   return `B${Math.trunc(now)}`;
 }
 
+// Route values come back from a reload or an old state as anything; only texts are sent.
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
 function addOne(digits: string): string {
   const out = digits.split('');
   for (let i = out.length - 1; i >= 0; i -= 1) {
@@ -28,8 +31,8 @@ function addOne(digits: string): string {
  * the next dollar. Done on the digits, so that no amount meets binary rounding. "" when the
  * text holds no number.
  */
-export function cardAmount(totalPrice: string | undefined): string {
-  const kept = (totalPrice ?? '').replace(/[^0-9.]/g, '');
+export function cardAmount(totalPrice: unknown): string {
+  const kept = textOrEmpty(totalPrice).replace(/[^0-9.]/g, '');
   const match = /^(\d*)(?:\.(\d*))?$/.exec(kept);
   if (!match || (match[1] === '' && (match[2] ?? '') === '')) return '';
   const whole = match[1].replace(/^0+(?=\d)/, '') || '0';
@@ -48,8 +51,23 @@ export type CardOrder = {
   fullTrip?: string;
 };
 
-const textOrEmpty = (value: string | undefined) =>
-  typeof value === 'string' && value !== '' ? value : '';
+/** Half a surrogate pair cannot be percent-encoded; it is sent as U+FFFD, as a browser would. */
+export function wellFormed(value: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < value.length; i += 1) {
+    const unit = value.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = value.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i += 1;
+      continue;
+    }
+    out += `${value.slice(start, i)}\ufffd`;
+    start = i + 1;
+  }
+  return start === 0 ? value : out + value.slice(start);
+}
 
 /** The field list as name and value pairs, in the form page's order. */
 export function cardFields(order: CardOrder): [string, string][] {
@@ -89,7 +107,7 @@ export function cardFields(order: CardOrder): [string, string][] {
     ...empty('device_fingerprint_id', 'customer_ip_address', 'line_item_count'),
     ...empty('item_0_sku', 'item_0_code', 'item_0_name', 'item_0_quantity', 'item_0_unit_price'),
     ...empty('item_1_sku', 'item_1_code', 'item_1_name', 'item_1_quantity', 'item_1_unit_price'),
-    ['merchant_defined_data1', order.pnr],
+    ['merchant_defined_data1', textOrEmpty(order.pnr)],
     ...empty('merchant_defined_data2'),
     ['merchant_defined_data9', hours],
     ['merchant_defined_data10', textOrEmpty(order.tripType)],
@@ -103,6 +121,6 @@ export function cardFields(order: CardOrder): [string, string][] {
  */
 export function cardQuery(order: CardOrder, routeAmount?: string): string {
   const pair = ([name, value]: [string, string]) =>
-    `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
-  return [pair(['amount', routeAmount ?? '']), ...cardFields(order).map(pair)].join('&');
+    `${encodeURIComponent(name)}=${encodeURIComponent(wellFormed(value))}`;
+  return [pair(['amount', textOrEmpty(routeAmount)]), ...cardFields(order).map(pair)].join('&');
 }

@@ -174,8 +174,12 @@ export function fullName(passenger: PassengerRecord): string {
     .join(' ');
 }
 
+// An entry that is not a record (left by an older state) holds no seat.
 const assignments = (passenger: PassengerRecord): SeatAssignment[] =>
-  Array.isArray(passenger.seatAssigned) ? passenger.seatAssigned : [];
+  Array.isArray(passenger.seatAssigned) ? passenger.seatAssigned.filter(isRecord) : [];
+
+const onSegment = (assignment: unknown, from: string) =>
+  isRecord(assignment) && assignment.from === from;
 
 /** The seat this passenger holds on the segment leaving `from`. */
 export function heldSeat(passenger: PassengerRecord, from: string): string | undefined {
@@ -218,20 +222,21 @@ export function takeSeat(
     if (samePassenger(passenger, taker)) {
       if (!Array.isArray(passenger.seatAssigned)) passenger.seatAssigned = [];
       const list = passenger.seatAssigned;
-      const at = list.findIndex((assignment) => assignment.from === from);
+      const at = list.findIndex((assignment) => onSegment(assignment, from));
       if (at === -1) {
         list.push({ from, seat });
       } else {
         list[at] = { from, seat };
         // At most one seat per segment, even if an earlier fault left two.
         for (let i = list.length - 1; i > at; i -= 1) {
-          if (list[i].from === from) list.splice(i, 1);
+          if (onSegment(list[i], from)) list.splice(i, 1);
         }
       }
     } else {
-      const list = assignments(passenger);
+      const list: unknown[] = Array.isArray(passenger.seatAssigned) ? passenger.seatAssigned : [];
       for (let i = list.length - 1; i >= 0; i -= 1) {
-        if (list[i].from === from && list[i].seat === seat) list.splice(i, 1);
+        if (onSegment(list[i], from) && (list[i] as SeatAssignment).seat === seat)
+          list.splice(i, 1);
       }
     }
   }
