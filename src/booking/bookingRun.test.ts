@@ -163,6 +163,9 @@ describe('the booking answer', () => {
     ['an empty list', []],
     ['a first element without passengers', [{ pnr: 'X' }]],
     ['passengers that are no list', [{ pnr: 'X', passengers: 'none' }]],
+    ['passengers but no PNR', [{ passengers: [] }]],
+    ['an empty PNR', [{ pnr: '', passengers: [] }]],
+    ['a PNR that is no text', [{ pnr: 123456, passengers: [] }]],
     ['a text', 'ok'],
   ])('%s is a failed reservation', (_, answer) => {
     expect(readBookingAnswer(answer)).toEqual({ kind: 'failed' });
@@ -185,6 +188,22 @@ describe('the booking answer', () => {
   ])('queue answer %p counts as filed: %p', (answer, expected) => {
     expect(queueAccepted(answer)).toBe(expected);
   });
+});
+
+test('a reference that is no text, a main passenger name or title that is no text, a pcc that is none, are left out', () => {
+  const result = {
+    ...bookingResult(),
+    bookingPCC: undefined as unknown as string,
+    passengers: [{ firstName: 'Abebe', lastName: 'Kebede', uapi_passenger_ref: { id: 1 } }],
+  };
+  const records = copyReferences(
+    [{ ...passenger(), firstName: 'Abebe', lastName: 'Kebede', title: 0 as never }],
+    result as never,
+  );
+  expect(records[0]).not.toHaveProperty('uapi_passenger_ref');
+  const queued = buildQueuedBooking({ ...queueInput(), result, passengers: records });
+  expect(queued).not.toHaveProperty('title');
+  expect(queued.pcc).toBe('');
 });
 
 describe('hand-off by channel', () => {

@@ -43,7 +43,8 @@ const sameName = (a: unknown, b: unknown) =>
 
 /**
  * Gives each record the service's reference of the passenger with its first and last name,
- * letter case aside; of several matches the last wins, a record without one gets none.
+ * letter case aside; of several matches the last wins, a record without one (or with a
+ * reference that is no text) gets none.
  */
 export function copyReferences(
   records: readonly PassengerRecord[],
@@ -60,7 +61,8 @@ export function copyReferences(
         ref = passenger.uapi_passenger_ref;
       }
     }
-    return ref === undefined ? record : { ...record, uapi_passenger_ref: ref as string };
+    // Only a text is a reference; anything else would be sent on as it came.
+    return typeof ref === 'string' ? { ...record, uapi_passenger_ref: ref } : record;
   });
 }
 

@@ -130,6 +130,18 @@ describe('permission', () => {
     expect(permitted(options, 'ETB500.00')).toEqual(['abay']);
   });
 
+  test.each([
+    ['ETB15000.0000000000000001', 15000, false],
+    ['ETB15000.00', 15000, true],
+    ['ETB9007199254740993', 9007199254740992, false],
+    ['ETB14999.99999999999999999', 15000, true],
+    ['ETB15000.5', 15000.5, true],
+    ['ETB15000.50001', '15000.5', false],
+  ])('%s against a limit of %p, equal once rounded, is permitted: %p', (price, limit, expected) => {
+    const options = [{ method: 'abay', enabled: true, allowedAmount: limit }];
+    expect(permitted(options, price).includes('abay')).toBe(expected);
+  });
+
   test("the price is the money string's own amount, whatever the display currency", () => {
     // ETB12,000 is USD77 at 156.5: a limit of 1000 must still dim it.
     expect(priceAmount('ETB12,000.00')).toBe(12000);

@@ -26,6 +26,10 @@ describe('the booking user', () => {
     expect(readBookingUser(value)).toEqual(expected);
   });
 
+  test.each([{ id: {} }, { uid: ['u'] }, { id: true }])('a user with id %p is a guest', (user) => {
+    expect(readBookingUser(stored({ user }))).toBe('guest');
+  });
+
   test('the stored record is left unchanged', () => {
     const record = { user: { id: 'g-1' } };
     readBookingUser(record);
@@ -37,6 +41,8 @@ test.each<[unknown, string]>([
   [stored({ user: { uid: 'u', id: 'i' } }), 'u'],
   [stored({ user: { id: 12 } }), '12'],
   [stored({ user: {} }), ''],
+  [stored({ user: { uid: { id: 1 }, id: 9 } }), '9'],
+  [stored({ user: { uid: [1] } }), ''],
   [undefined, ''],
 ])('the user id of %p is %p', (value, expected) => {
   expect(signedUserId(readSignedUser(value))).toBe(expected);

@@ -133,6 +133,23 @@ describe('cardQuery', () => {
     expect(pairs).toHaveLength(45);
   });
 
+  test('route values that are no text are sent empty, half a surrogate pair as U+FFFD', () => {
+    const odd = {
+      ...order,
+      pnr: { pnr: 'X' } as never,
+      totalPrice: 12 as never,
+      tripType: 'One\ud800Way',
+    };
+    const pairs = new Map(read(cardQuery(odd, [1] as never)));
+    expect(pairs.get('amount')).toBe('');
+    expect(pairs.get('merchant_defined_data1')).toBe('');
+    expect(pairs.get('merchant_defined_data10')).toBe('One%EF%BF%BDWay');
+    expect(read(cardQuery({ ...order, fullTrip: 'ADD \u2708\ud83d\ude00' }))).toContainEqual([
+      'merchant_defined_data11',
+      encodeURIComponent('ADD \u2708\ud83d\ude00'),
+    ]);
+  });
+
   test('a route amount fills the first key only', () => {
     const pairs = read(cardQuery(order, '12 34'));
     expect(pairs[0]).toEqual(['amount', '12%2034']);

@@ -296,6 +296,16 @@ describe('taking a seat', () => {
     expect(seatsOf(a)).toEqual(['ADD:1A']);
   });
 
+  test('entries of a seat list that are no record hold nothing and do not stop a seat change', () => {
+    const a = passenger('A', 'One', { seatAssigned: [null, { from: 'ADD', seat: '1A' }] as never });
+    const b = passenger('B', 'Two', { seatAssigned: [7, { from: 'ADD', seat: '2B' }] as never });
+    expect(heldSeat(a, 'ADD')).toBe('1A');
+    takeSeat([a, b], b, 'ADD', '1A');
+    expect(heldSeat(a, 'ADD')).toBeUndefined();
+    expect(heldSeat(b, 'ADD')).toBe('1A');
+    expect([...holderInitials([a, b], 'ADD')]).toEqual([['1A', 'B T']]);
+  });
+
   test('holders are read per segment, with their initials', () => {
     const party = [
       passenger('Abebe', 'Bekele', { seatAssigned: [{ from: 'ADD', seat: '1A' }] }),
