@@ -31,7 +31,7 @@ const loaders: Record<StackRoute, Loader> = {
   OtpSignin: () => import('../account/OtpSigninScreen'),
   SignUp: () => import('../account/SignUpScreen'),
   OtpPage: () => import('../account/OtpPageScreen'),
-  BookingDetail: placeholder,
+  BookingDetail: () => import('../account/BookingDetailScreen'),
   RequestPnr: placeholder,
   Attachdocument: placeholder,
   CustomerService: () => import('../account/CustomerServiceScreen'),

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../../ui';
+
+// Our own night sky with a flight path (scripts/assets/make-profile-pictures.ts).
+const PICTURE = require('../../assets/images/profile/globe-lines.png');
+
+/** The header picture with the tab's title, Refresh while idle, and the kept list's time. */
+export function BookingListHeader({
+  title,
+  busy,
+  onRefresh,
+  updated,
+}: {
+  title: string;
+  busy: boolean;
+  onRefresh: () => void;
+  updated?: string;
+}) {
+  return (
+    <View>
+      <View style={styles.picture}>
+        <Image
+          source={PICTURE}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.bar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {busy ? null : (
+            <Pressable
+              testID="booking-refresh"
+              accessibilityRole="button"
+              accessibilityLabel="Refresh"
+              hitSlop={spacing.sm}
+              onPress={onRefresh}
+              style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+            >
+              <Text style={styles.refreshText}>Refresh</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {updated ? (
+        <Text style={styles.updated} testID="booking-updated">
+          {updated}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: 170, backgroundColor: colors.primary, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  title: { color: colors.white, fontSize: fontSizes.large, fontWeight: '700' },
+  refresh: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    borderRadius: radii.pill,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+  },
+  pressed: { opacity: 0.6 },
+  refreshText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+  updated: {
+    alignSelf: 'center',
+    marginTop: spacing.md,
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+  },
+});
