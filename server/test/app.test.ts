@@ -1,14 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { buildServer } from '../src/app';
 import { badRequest } from '../src/errors';
-import { objectBody, type BodyOf } from '../src/validate';
 import { captureLog, testSettings } from './helpers';
 
 let app: FastifyInstance;
 let log: ReturnType<typeof captureLog>;
 
-const signInBody = { phone: { type: 'string', minLength: 9 }, otp: 'string' } as const;
+const signInBody = Type.Object({ phone: Type.String({ minLength: 9 }), otp: Type.String() });
 
 beforeEach(async () => {
   log = captureLog();
@@ -16,11 +17,11 @@ beforeEach(async () => {
   // Fixtures standing in for later endpoints.
   app.register(
     async (scope) => {
-      scope.post<{ Body: BodyOf<typeof signInBody> }>(
-        '/fixture/sign-in',
-        { schema: { body: objectBody(signInBody) } },
-        async (request) => ({ digits: request.body.phone.length }),
-      );
+      scope
+        .withTypeProvider<TypeBoxTypeProvider>()
+        .post('/fixture/sign-in', { schema: { body: signInBody } }, async (request) => ({
+          digits: request.body.phone.length,
+        }));
       scope.post('/fixture/refuse', async () => {
         throw badRequest('pnr is required');
       });
@@ -109,6 +110,13 @@ describe('bad requests answer 400 JSON', () => {
       json,
       '{"phone":"09","otp":"1"}',
       'body/phone must NOT have fewer than 9 characters',
+    ],
+    [
+      'a field of another type, taken as sent',
+      '/api/u/fixture/sign-in',
+      json,
+      '{"phone":"0911223344","otp":8642}',
+      'body/otp must be string',
     ],
     ['no body where one is required', '/api/u/fixture/sign-in', json, '', 'body must be object'],
     ['a handler refusal', '/api/u/fixture/refuse', json, '{}', 'pnr is required'],
