@@ -15,6 +15,7 @@ import {
   normaliseEntry,
   type BookingEntry,
 } from './bookingHistory';
+import { logout } from './signIn';
 
 // 14:00 on 10 May 2024 in Addis Ababa (the tests run at +03:00).
 const NOW = Date.parse('2024-05-10T14:00:00+03:00');
@@ -229,4 +230,24 @@ describe('loadBookings', () => {
     expect(await AsyncStorage.getItem(KEPT_HISTORY_KEY)).toBeNull();
     expect(await keptList(user, offline)).toEqual({});
   });
+});
+
+test('Logout removes the kept list and leaves the phone bookings', async () => {
+  const user = { name: 'Abebe Kebede', phone: '+251911234567', user: {} };
+  await loadBookings(user, {
+    getHistory: async () => [served('AAA111', '2024-05-09T10:00:00Z')],
+    getLocalBookings: async () => undefined,
+  });
+  await AsyncStorage.setItem('guestBookings', JSON.stringify([onPhone('CCC333')]));
+  expect(await AsyncStorage.getItem(KEPT_HISTORY_KEY)).not.toBeNull();
+
+  await logout({
+    available: false,
+    configure: jest.fn(),
+    signIn: jest.fn(),
+    signOut: async () => {},
+  });
+
+  expect(await AsyncStorage.getItem(KEPT_HISTORY_KEY)).toBeNull();
+  expect(await AsyncStorage.getItem('guestBookings')).not.toBeNull();
 });

@@ -2,6 +2,7 @@ import { ServiceApi, ServiceError } from '../core/api';
 import { AppConfig, settings } from '../core/config';
 import { SettingsStore } from '../core/storage';
 import type { GoogleSignInClient, GoogleUser } from '../platform/googleSignIn';
+import { forgetKeptHistory } from './bookingHistory';
 import { removeSessionToken, storeSessionToken } from './session';
 
 export const SOMETHING_WRONG = 'Something went wrong, Please try again';
@@ -85,10 +86,16 @@ export function configureGoogle(client: GoogleSignInClient): void {
 }
 
 /**
- * Signs out: Google is asked without waiting, then `signedUser` and the session token go.
- * Nothing else is cleared. Resolves when both removals have finished, whatever their outcome.
+ * Signs out: Google is asked without waiting, then `signedUser`, the session token and the
+ * Booking tab's kept list go. Nothing else is cleared. Resolves when the removals have finished,
+ * whatever their outcome.
  */
 export async function logout(client: GoogleSignInClient): Promise<void> {
   client.signOut().catch(() => undefined);
-  await Promise.all([SettingsStore.removeItem(AppConfig.signedUser), removeSessionToken()]);
+  await Promise.all([
+    SettingsStore.removeItem(AppConfig.signedUser),
+    removeSessionToken(),
+    // The Booking tab's kept list names this user's bookings.
+    forgetKeptHistory(),
+  ]);
 }
