@@ -12,3 +12,8 @@ export function keepEntryForStack(): void {}
 export function onHistoryMove(_listener: (path: string) => void): () => void {
   return () => undefined;
 }
+
+/** Holds the browser's Back while a screen ignores it; a phone has no browser history. */
+export function holdBrowserBack(): () => void {
+  return () => undefined;
+}

@@ -20,3 +20,34 @@ export function onHistoryMove(listener: (path: string) => void): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
+  history: Pick<History, 'go'>;
+};
+
+const browserWindow = (): HistoryWindow | undefined =>
+  typeof window === 'undefined' ? undefined : window;
+
+/**
+ * Holds the browser's Back until the returned removal is called: the move is undone at once
+ * (one entry forward again), before the navigation hears of it, so the address and the screen
+ * stay. Listening in the capture phase puts this ahead of the navigation's own listener.
+ * A browser does not tell how far a move went; a jump of several entries from its history
+ * menu comes back one of them.
+ */
+export function holdBrowserBack(target: HistoryWindow | undefined = browserWindow()): () => void {
+  if (!target) return () => undefined;
+  // The popstate of the undoing move is ours and is swallowed as well.
+  let undoing = false;
+  const onPop = (event: Event) => {
+    event.stopImmediatePropagation();
+    if (undoing) {
+      undoing = false;
+      return;
+    }
+    undoing = true;
+    target.history.go(1);
+  };
+  target.addEventListener('popstate', onPop, true);
+  return () => target.removeEventListener('popstate', onPop, true);
+}

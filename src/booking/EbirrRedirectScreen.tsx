@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
+import { useBackRule } from '../app/useBackRule';
 import { AppWebView } from '../platform/webView';
 import {
   ALERT_TITLE,
@@ -58,6 +59,7 @@ export default function EbirrRedirectScreen({ navigation, route }: ScreenProps<'
     if (!showPage) leave(1);
     return true;
   });
+  useBackRule(showPage);
 
   return (
     <View style={styles.screen} testID="ebirr-screen">

@@ -1,24 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
+import { useBackRule } from '../app/useBackRule';
 import { fontSizes } from '../ui';
 import { OutcomeLayout, outcomeText } from './outcome/OutcomeLayout';
 import { FailurePicture } from './outcome/pictures';
+import { useHardwareBack } from './payment/useHardwareBack';
 
-/** A declined card payment. "Try Again" is the only way out: hardware back does nothing here. */
+/**
+ * A declined card payment. "Try Again" is the only way out: the hardware button and the
+ * browser's Back do nothing here (both held per focus, so they work again everywhere else).
+ */
 export default function TransactionFailedScreen({ navigation }: ScreenProps<'TransactionFailed'>) {
-  useFocusEffect(
-    useCallback(() => {
-      // Installed per focus and removed on blur, so back works again everywhere else. The web
-      // has no hardware back button.
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(() => true);
+  useBackRule(true);
 
   return (
     <OutcomeLayout

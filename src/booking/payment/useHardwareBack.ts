@@ -4,7 +4,8 @@ import { BackHandler, Platform } from 'react-native';
 
 /**
  * The hardware back button while the screen is shown: `onBack` answers whether it took the
- * press. Installed on focus and removed on blur or close; the web has no such button.
+ * press. Installed on focus and removed on blur or close. The web has no such button; its
+ * browser's Back follows the screen's `useBackRule`.
  */
 export function useHardwareBack(onBack: () => boolean) {
   const latest = useRef(onBack);
