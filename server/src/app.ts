@@ -85,8 +85,16 @@ export function buildServer(settings: Settings, options: ServerOptions = {}): Fa
 
   const app = Fastify({
     logger: false,
-    // Bodies are checked as sent: "1" is no number, null no 0 and a bare text no list.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    // Bodies are checked as sent: "1" is no number, null no 0 and a bare text no list. A
+    // field may list its JSON types (a flight number is a text or a number).
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allowUnionTypes: true,
+      },
+    },
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,

@@ -3,6 +3,7 @@
 import { Type, type Static } from 'typebox';
 
 import { placeOf } from '../shopping';
+import { TextOrNumber } from '../validate';
 import type { Json } from './shape';
 
 export type AgeCategory = 'ADT' | 'CNN' | 'INF';
@@ -40,7 +41,7 @@ const segmentSchema = Type.Object({
   departure: optionalText(64),
   arrival: optionalText(64),
   airline: optionalText(64),
-  flightNumber: Type.Optional(Type.Union([text(16), Type.Number()])),
+  flightNumber: Type.Optional(TextOrNumber(16)),
   plane: Type.Optional(Type.Array(text(16), { maxItems: 8 })),
 });
 

@@ -4,6 +4,7 @@ import { Type, type Static } from 'typebox';
 import type { RouteModule } from '../context';
 import { takenSeats } from '../booking/reservations';
 import { seatMap, type SeatRow, type SeatSegment } from '../booking/seatMap';
+import { TextOrNumber } from '../validate';
 
 const MAX_SEGMENTS = 16;
 
@@ -14,7 +15,7 @@ const seatMapBody = Type.Object({
       to: Type.String({ maxLength: 8 }),
       departure: Type.Optional(Type.String({ maxLength: 64 })),
       airline: Type.Optional(Type.String({ maxLength: 8 })),
-      flightNumber: Type.Optional(Type.Union([Type.String({ maxLength: 16 }), Type.Number()])),
+      flightNumber: Type.Optional(TextOrNumber(16)),
       plane: Type.Optional(Type.Array(Type.String({ maxLength: 16 }), { maxItems: 8 })),
     }),
     { minItems: 1, maxItems: MAX_SEGMENTS },

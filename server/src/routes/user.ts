@@ -8,6 +8,7 @@ import { phoneKey } from '../account/phone';
 import { RateLimited, signIn } from '../account/signIn';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
+import { TextOrNull } from '../validate';
 
 const NAME_MAX = 64;
 // Letters of any script, marks, blanks, apostrophes, hyphens and full stops.
@@ -27,8 +28,7 @@ const signUpBody = Type.Object({
 const verifyBody = Type.Object({ phone: phoneText, otp: otpText });
 
 // Google sends null for what the account lacks.
-const nullable = (maxLength: number) =>
-  Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+const nullable = (maxLength: number) => Type.Optional(TextOrNull(maxLength));
 const googleUserBody = Type.Object({
   id: Type.String({ pattern: '^[A-Za-z0-9_.-]{1,128}$' }),
   email: nullable(254),
