@@ -65,6 +65,8 @@ const cases: Case[] = [
   ['fareinfo', 'segments as one segment', fareInfo({ segments: { from: 'ADD', to: 'NBO' } })],
   ['pnrInfo', 'pnr as a number', { pnr: 1234567 }],
   ['pnrInfo', 'pnr as a list', { pnr: ['ABC123'] }],
+  ['pnrInfoGuest', 'pnr as a number', { pnr: 1234567 }],
+  ['pnrInfoGuest/info', 'pnr as null', { pnr: null }],
   ['e-birr/check-transaction', 'pnr as a number', { pnr: 1234567, hppResultToken: 'x' }],
   ['e-birr/check-transaction', 'hppResultToken as true', { pnr: 'ABC123', hppResultToken: true }],
   ['payment_stat.php', 'reference_id as a number', { reference_id: 90210 }],
