@@ -4,7 +4,6 @@ import type { StackRoute } from './routes';
 
 // Stack screens load on first use, each in a chunk of its own on the web; the entry keeps only
 // the shell and the tab screens.
-const placeholder = () => import('./PlaceholderScreen');
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -32,8 +31,8 @@ const loaders: Record<StackRoute, Loader> = {
   SignUp: () => import('../account/SignUpScreen'),
   OtpPage: () => import('../account/OtpPageScreen'),
   BookingDetail: () => import('../account/BookingDetailScreen'),
-  RequestPnr: placeholder,
-  Attachdocument: placeholder,
+  RequestPnr: () => import('../account/RequestPnrScreen'),
+  Attachdocument: () => import('../account/AttachdocumentScreen'),
   CustomerService: () => import('../account/CustomerServiceScreen'),
   TermsCondition: () => import('../account/TermsConditionScreen'),
   PrivacyPolicy: () => import('../account/PrivacyPolicyScreen'),
