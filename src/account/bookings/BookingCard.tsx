@@ -41,7 +41,8 @@ export function BookingCard({
           </Text>
         </View>
       </View>
-      <Text style={styles.label}>PNR</Text>
+      {/* An older entry still holding a list names no PNR on its card. */}
+      {pnr !== '' ? <Text style={styles.label}>PNR</Text> : null}
       <View style={styles.bottom}>
         <Text style={styles.pnr} testID={`${testID}-pnr`}>
           {pnr}

@@ -55,7 +55,8 @@ export function BookingListHeader({
 }
 
 const styles = StyleSheet.create({
-  picture: { height: 170, backgroundColor: colors.primary, overflow: 'hidden' },
+  // The picture's own shape, so the whole of it shows at any width.
+  picture: { aspectRatio: 780 / 440, backgroundColor: colors.primary, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
@@ -15,10 +15,11 @@ export function PnrField({
   onChangeText: (text: string) => void;
   testID: string;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.box}>
       <Text style={styles.label}>PNR</Text>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <TextInput
           testID={testID}
           accessibilityLabel="PNR"
@@ -29,6 +30,8 @@ export function PnrField({
           autoComplete="off"
           placeholder="ABC123"
           placeholderTextColor={colors.grey500}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
         <Icon name="search" size={20} color={colors.grey500} />
@@ -51,8 +54,11 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     backgroundColor: colors.white,
   },
+  // The box shows the focus; the browser's own ring would sit inside it.
+  focused: { borderColor: colors.primary },
   input: {
     flex: 1,
+    outlineWidth: 0,
     paddingVertical: spacing.md,
     fontSize: fontSizes.title,
     fontWeight: '600',

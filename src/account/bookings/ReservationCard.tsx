@@ -22,7 +22,12 @@ export function ReservationCard({
   return (
     <View style={styles.card} testID={testID}>
       {segmentsOf(reservation).map((segment, index) => (
-        <SegmentRow key={index} segment={segment} testID={`${testID}-segment-${index}`} />
+        <SegmentRow
+          key={index}
+          segment={segment}
+          first={index === 0}
+          testID={`${testID}-segment-${index}`}
+        />
       ))}
       <Text style={styles.price} testID={`${testID}-price`}>
         {price}
