@@ -6,7 +6,6 @@ import { goTo } from '../app/go';
 import { ServiceApi } from '../core/api';
 import { readSignedUser, type SignedUser } from '../core/signedUser';
 import { getAuthUser, getLocalBookings } from '../core/storage';
-import { useLocalization } from '../i18n';
 import { AppStatusBar, BusyIndicator, colors, fontSizes, spacing } from '../ui';
 import {
   keptList,
@@ -20,6 +19,8 @@ import { BookingCard } from './bookings/BookingCard';
 import { BookingListHeader } from './bookings/BookingListHeader';
 
 export const NO_BOOKINGS = "You don't have any bookings yet";
+// The tab shows fixed English texts, as the booking detail does.
+const TITLE = 'My Bookings';
 
 const defaultDeps: LoadDeps = {
   getHistory: (body) => ServiceApi.getHistory(body),
@@ -28,7 +29,6 @@ const defaultDeps: LoadDeps = {
 
 /** The Booking tab: the traveller's bookings by day, newest first. */
 export default function BookingScreen({ deps = defaultDeps }: { deps?: LoadDeps }) {
-  const { t } = useLocalization();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(true);
   const [list, setList] = useState<BookingList>({});
@@ -92,7 +92,7 @@ export default function BookingScreen({ deps = defaultDeps }: { deps?: LoadDeps 
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         ListHeaderComponent={
           <BookingListHeader
-            title={t('MyBooking', 'title')}
+            title={TITLE}
             busy={busy}
             onRefresh={() => void load()}
             updated={list.updatedAt !== undefined ? updatedText(list.updatedAt) : undefined}
