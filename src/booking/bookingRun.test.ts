@@ -201,7 +201,11 @@ test('a reference that is no text, a main passenger name or title that is no tex
     result as never,
   );
   expect(records[0]).not.toHaveProperty('uapi_passenger_ref');
-  const queued = buildQueuedBooking({ ...queueInput(), result, passengers: records });
+  const queued = buildQueuedBooking({
+    ...queueInput(),
+    result: result as never,
+    passengers: records,
+  });
   expect(queued).not.toHaveProperty('title');
   expect(queued.pcc).toBe('');
 });

@@ -140,7 +140,7 @@ describe('cardQuery', () => {
       totalPrice: 12 as never,
       tripType: 'One\ud800Way',
     };
-    const pairs = new Map(read(cardQuery(odd, [1] as never)));
+    const pairs = new Map(read(cardQuery(odd, [1] as never)) as [string, string][]);
     expect(pairs.get('amount')).toBe('');
     expect(pairs.get('merchant_defined_data1')).toBe('');
     expect(pairs.get('merchant_defined_data10')).toBe('One%EF%BF%BDWay');
