@@ -253,6 +253,15 @@ describe('hand-off by channel', () => {
     expect(handOff({ ...base, channel: channel(code) })).toEqual([route, params]);
   });
 
+  test.each([Infinity, -Infinity, NaN])('hours till departure %s reach the card page as 0', (h) => {
+    const [, params] = handOff({
+      ...base,
+      hoursTillDeparture: h,
+      channel: channel('cybersource'),
+    });
+    expect(params).toMatchObject({ hoursTillDeparture: 0 });
+  });
+
   test('the E-Birr page gets the addresses of the queue answer', () => {
     const queueAnswer = {
       ebirr: { successURL: 'https://ok.example', failureURL: 'https://no.example' },

@@ -197,7 +197,10 @@ export function handOff(input: HandOffInput): HandOff {
         'CybersourceRedirect',
         {
           ...common,
-          hoursTillDeparture: input.hoursTillDeparture,
+          // A count that is not finite would reach the card order as "Infinity"; 0 sends none.
+          hoursTillDeparture: Number.isFinite(input.hoursTillDeparture)
+            ? input.hoursTillDeparture
+            : 0,
           fullTrip: input.fullTrip,
           tripType: input.tripType,
           totalPrice: tripPrice('cybersource', totalPrice, input.exchangeRate),
