@@ -19,6 +19,18 @@ function frame(page: Page, testID: string): FrameLocator {
   return page.frameLocator(`[data-testid="${testID}-frame"]`);
 }
 
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForFunction((p) => window.location.pathname === p, path);
+}
+
+/** The browser's Back, then a moment for the app to act on it (or to undo it). */
+async function pressBack(page: Page) {
+  await page.goBack();
+  await page.waitForTimeout(700);
+}
+
 async function bookNow(page: Page) {
   await page.getByTestId('book-now').click();
 }
@@ -64,6 +76,57 @@ test('a declined card payment ends on TransactionFailed, and Try Again returns t
   await page.context().close();
 });
 
+test("the browser's Back leaves TransactionFailed where it is; Try Again still returns", async () => {
+  const page = await openApp(browser);
+  await payByCard(page, DECLINED, 'Cardback');
+  await page.getByTestId('transaction-failed-screen').waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), '/payment/failed');
+  for (let press = 0; press < 2; press += 1) {
+    await pressBack(page);
+    assert.equal(pathOf(page), '/payment/failed');
+    assert.equal(await page.getByTestId('transaction-failed-screen').isVisible(), true);
+  }
+  await page.getByTestId('transaction-failed-try-again').click();
+  await page.getByTestId('transaction-failed-screen').waitFor({ state: 'detached' });
+  // Away from the screen, Back moves again.
+  await page.getByTestId('tab-Setting').click();
+  await page.getByTestId('setting-screen').waitFor();
+  await waitForPath(page, '/settings');
+  await pressBack(page);
+  assert.notEqual(pathOf(page), '/settings');
+  assert.equal(await page.getByTestId('setting-screen').isVisible(), false);
+  await page.context().close();
+});
+
+test('a reload of the card page opens the search form and orders no second payment', async () => {
+  const page = await openApp(browser);
+  const forms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cybersource-new/payment/payment_form.php')) forms.push(r.url());
+  });
+  await toSecureBook(page, 'cybersource', 'Cardreload');
+  await bookNow(page);
+  await page.getByTestId('cybersource-screen').waitFor();
+  await frame(page, 'cybersource-web-view').locator('#card_number').waitFor();
+  assert.equal(pathOf(page), '/payment/card');
+  const ordered = forms.length;
+  assert.ok(ordered > 0);
+  const reference = new URL(forms[0]).searchParams.get('reference_number');
+
+  await page.reload();
+  await page.getByTestId('search-screen').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByTestId('destination-box-code').innerText(), 'BJR');
+  // Back onto the booking's addresses opens no payment either.
+  await pressBack(page);
+  await page.getByTestId('search-screen').first().waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('cybersource-screen').count(), 0);
+  assert.equal(forms.length, ordered);
+  assert.ok(forms.every((url) => new URL(url).searchParams.get('reference_number') === reference));
+  await page.context().close();
+});
+
 async function openEbirr(page: Page, lastName: string) {
   await toSecureBook(page, 'ebirr', lastName);
   const pageRequest = page.waitForRequest((r) => r.url().endsWith('/ebirr/hpp'));
@@ -85,6 +148,18 @@ test('a confirmed E-Birr payment ends on Success without a note', async () => {
   await page.getByTestId('success-screen').waitFor();
   assert.equal(await page.getByTestId('success-note').count(), 0);
   await screenshot(page, 'success-ebirr');
+  await page.context().close();
+});
+
+test("the browser's Back leaves a shown E-Birr page where it is", async () => {
+  const page = await openApp(browser);
+  await openEbirr(page, 'Ebirrback');
+  assert.equal(pathOf(page), '/payment/ebirr');
+  await pressBack(page);
+  assert.equal(pathOf(page), '/payment/ebirr');
+  assert.equal(await page.getByTestId('ebirr-page').isVisible(), true);
+  await frame(page, 'ebirr-web-view').locator('#ebirr-pay').click();
+  await page.getByTestId('success-screen').waitFor();
   await page.context().close();
 });
 
@@ -141,5 +216,21 @@ test('a Bank of Abyssinia payment confirmed by the status poll ends on Success',
   // The page says nothing to the app; the ten-second poll finds the payment.
   await page.getByTestId('success-screen').waitFor({ timeout: 25_000 });
   assert.match(await page.getByTestId('success-note').innerText(), /Thank You for Booking/);
+  await page.context().close();
+});
+
+test("the browser's Back on the Bank of Abyssinia page returns to Secure Booking, Book Now off", async () => {
+  const page = await openApp(browser);
+  await toSecureBook(page, 'boa_mobile', 'Boaback');
+  await bookNow(page);
+  await page.getByTestId('boa-screen').waitFor();
+  await frame(page, 'boa-web-view').locator('#boa-pay').waitFor();
+  assert.equal(pathOf(page), '/payment/boa');
+  await page.goBack();
+  await page.getByTestId('boa-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('secure-book-screen').waitFor();
+  assert.equal(pathOf(page), '/booking/confirm');
+  assert.equal(await page.getByTestId('book-now').getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'boa-back-secure-book');
   await page.context().close();
 });

@@ -1,62 +1,62 @@
-import { holdBrowserBack, type HistoryWindow } from './webHistory.web';
+import { createBackHold, type HistoryWindow } from './webHistory.web';
 
 /**
- * A browser's history, small enough to read: entries by address, the current one, and popstate
- * listeners called in the browser's order (capture first, then in the order added). A move fires
- * popstate after the current task, as a browser does.
+ * A browser's history, small enough to read: entries by address and the current one. Popstate
+ * listeners on the window run in the order they were added, capture or not (as Chromium runs
+ * them), and a move fires popstate after the current task.
  */
 function fakeBrowser(entries: string[]) {
   let at = entries.length - 1;
-  const listeners: { fn: (event: Event) => void; capture: boolean }[] = [];
+  const listeners: ((event: Event) => void)[] = [];
   const heard: string[] = [];
   const pending: (() => void)[] = [];
 
-  const fire = () => {
-    let stopped = false;
-    const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
-    const ordered = [...listeners.filter((l) => l.capture), ...listeners.filter((l) => !l.capture)];
-    for (const { fn } of ordered) {
-      if (stopped) break;
-      fn(event);
-    }
-  };
   const go = (delta: number) => {
     const next = at + delta;
     if (next < 0 || next >= entries.length) return;
     pending.push(() => {
       at = next;
-      fire();
+      let stopped = false;
+      const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+      for (const listener of [...listeners]) {
+        if (stopped) break;
+        listener(event);
+      }
     });
   };
   const target: HistoryWindow = {
-    addEventListener: ((_: string, fn: (event: Event) => void, capture?: boolean) =>
-      listeners.push({ fn, capture: capture === true })) as HistoryWindow['addEventListener'],
-    removeEventListener: ((_: string, fn: (event: Event) => void, capture?: boolean) => {
-      const index = listeners.findIndex((l) => l.fn === fn && l.capture === (capture === true));
-      if (index >= 0) listeners.splice(index, 1);
-    }) as HistoryWindow['removeEventListener'],
+    addEventListener: ((_: string, listener: (event: Event) => void) =>
+      listeners.push(listener)) as HistoryWindow['addEventListener'],
     history: { go },
   };
-  // The navigation's own listener, added before the hold (as the app's container is).
+  // The hold loads with the app, before the navigation's own listener.
+  const takeHold = createBackHold(target);
   target.addEventListener('popstate', () => heard.push(entries[at]));
   return {
-    target,
+    takeHold,
     back: () => go(-1),
+    step: () => pending.shift()?.(),
     settle: () => {
       while (pending.length > 0) pending.shift()?.();
     },
     address: () => entries[at],
     heard,
-    listening: () => listeners.length,
   };
 }
 
 const ENTRIES = ['/', '/booking/confirm', '/payment/card', '/payment/failed'];
 
+test('without a hold, Back goes back and the navigation hears it', () => {
+  const browser = fakeBrowser(ENTRIES);
+  browser.back();
+  browser.settle();
+  expect(browser.address()).toBe('/payment/card');
+  expect(browser.heard).toEqual(['/payment/card']);
+});
+
 test('a held Back is undone before the navigation hears it, as often as it is pressed', () => {
   const browser = fakeBrowser(ENTRIES);
-  const release = holdBrowserBack(browser.target);
-
+  const release = browser.takeHold();
   for (let press = 0; press < 3; press += 1) {
     browser.back();
     browser.settle();
@@ -66,27 +66,31 @@ test('a held Back is undone before the navigation hears it, as often as it is pr
   release();
 });
 
-test('once released, Back goes back and the navigation hears it; nothing of the hold is left', () => {
+test('once released, Back works again; a release is counted once', () => {
   const browser = fakeBrowser(ENTRIES);
-  const release = holdBrowserBack(browser.target);
+  const first = browser.takeHold();
+  first();
+  // The screen focused again takes a fresh hold; the first release repeated changes nothing.
+  const second = browser.takeHold();
+  first();
   browser.back();
   browser.settle();
-  release();
-  expect(browser.listening()).toBe(1);
-
+  expect(browser.address()).toBe('/payment/failed');
+  second();
   browser.back();
   browser.settle();
   expect(browser.address()).toBe('/payment/card');
   expect(browser.heard).toEqual(['/payment/card']);
 });
 
-test('a second hold (the screen focused again) holds on its own and releases cleanly', () => {
+test('a release while the undoing move is on its way still swallows that move', () => {
   const browser = fakeBrowser(ENTRIES);
-  holdBrowserBack(browser.target)();
-  const again = holdBrowserBack(browser.target);
+  const release = browser.takeHold();
   browser.back();
+  browser.step();
+  expect(browser.address()).toBe('/payment/card');
+  release();
   browser.settle();
   expect(browser.address()).toBe('/payment/failed');
-  again();
-  expect(browser.listening()).toBe(1);
+  expect(browser.heard).toEqual([]);
 });

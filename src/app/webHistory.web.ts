@@ -21,25 +21,22 @@ export function onHistoryMove(listener: (path: string) => void): () => void {
   return () => window.removeEventListener('popstate', onPop);
 }
 
-export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
-  history: Pick<History, 'go'>;
-};
-
-const browserWindow = (): HistoryWindow | undefined =>
-  typeof window === 'undefined' ? undefined : window;
+export type HistoryWindow = Pick<Window, 'addEventListener'> & { history: Pick<History, 'go'> };
 
 /**
- * Holds the browser's Back until the returned removal is called: the move is undone at once
- * (one entry forward again), before the navigation hears of it, so the address and the screen
- * stay. Listening in the capture phase puts this ahead of the navigation's own listener.
- * A browser does not tell how far a move went; a jump of several entries from its history
- * menu comes back one of them.
+ * The hold on the browser's Back for the screens that ignore it: while any hold is taken, a
+ * move back is undone at once (one entry forward again) before the navigation hears of it, so
+ * the address and the screen stay; the undoing move is swallowed too. Its listener must be the
+ * window's first: listeners on the window itself run in the order they were added (capture or
+ * not), so it is added when this module loads, before any navigation container listens.
+ * A browser does not tell how far a move went; a jump of several entries from its history menu
+ * comes back one of them.
  */
-export function holdBrowserBack(target: HistoryWindow | undefined = browserWindow()): () => void {
-  if (!target) return () => undefined;
-  // The popstate of the undoing move is ours and is swallowed as well.
+export function createBackHold(target: HistoryWindow): () => () => void {
+  let holds = 0;
   let undoing = false;
-  const onPop = (event: Event) => {
+  target.addEventListener('popstate', (event) => {
+    if (!undoing && holds === 0) return;
     event.stopImmediatePropagation();
     if (undoing) {
       undoing = false;
@@ -47,7 +44,25 @@ export function holdBrowserBack(target: HistoryWindow | undefined = browserWindo
     }
     undoing = true;
     target.history.go(1);
+  });
+  return () => {
+    holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds -= 1;
+    };
   };
-  target.addEventListener('popstate', onPop, true);
-  return () => target.removeEventListener('popstate', onPop, true);
+}
+
+// A window without events (a render outside a browser) has no history to hold.
+const takeHold =
+  typeof window === 'undefined' || typeof window.addEventListener !== 'function'
+    ? undefined
+    : createBackHold(window);
+
+/** Holds the browser's Back until the returned release is called. */
+export function holdBrowserBack(): () => void {
+  return takeHold ? takeHold() : () => undefined;
 }
