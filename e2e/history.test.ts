@@ -71,7 +71,7 @@ test('a reload of a tab or of a screen without parameters comes back to it', asy
   await page.reload();
   await page.getByTestId('setting-screen').waitFor();
   await page.goto(`${baseURL}/bookings`);
-  await page.getByTestId('placeholder-Booking').waitFor();
+  await page.getByTestId('booking-screen').waitFor();
   await page.context().close();
 });
 

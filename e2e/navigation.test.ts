@@ -20,6 +20,6 @@ test('a stack route opens over the tab bar and its back arrow returns to the sam
   await page.getByTestId('setting-screen').waitFor();
   // Once in the stack, the tabs still switch.
   await page.getByTestId('tab-Booking').click();
-  await page.getByTestId('placeholder-Booking').waitFor();
+  await page.getByTestId('booking-screen').waitFor();
   await page.context().close();
 });

@@ -21,7 +21,7 @@ test('the tab bar shows the three tabs and switching works', async () => {
   }
   await screenshot(page, 'shell-search-tab');
   await page.getByTestId('tab-Booking').click();
-  await page.getByTestId('placeholder-Booking').waitFor();
+  await page.getByTestId('booking-screen').waitFor();
   await page.getByTestId('tab-Setting').click();
   await page.getByTestId('setting-screen').waitFor();
   await page.getByTestId('tab-Search').click();
