@@ -2,6 +2,7 @@ import type { Response as InjectResponse } from 'light-my-request';
 
 import { harness, type Harness } from './accountHarness';
 import { bookingRequest, offered, passenger } from './bookingFixtures';
+import { multipartBody, type Part } from './multipart';
 
 export type AfterSales = Harness & {
   /** Books and queues a trip, signed in with the token when given; answers the reservation. */
@@ -14,7 +15,7 @@ export type AfterSales = Harness & {
   multipart(path: string, parts: Part[], remoteAddress?: string): Promise<InjectResponse>;
 };
 
-export type Part = { name: string; filename?: string; type?: string; bytes: Buffer | string };
+export type { Part } from './multipart';
 
 export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]);
 export const PNG = Buffer.concat([
@@ -25,28 +26,6 @@ export const PNG = Buffer.concat([
 const trip = offered('ADD', 'DXB', 40);
 
 export const ABEBE = passenger({ firstName: 'Abebe', lastName: 'Kebede', gender: 'M' });
-
-/** A multipart body as a phone sends it. */
-export function multipartBody(parts: Part[]) {
-  const boundary = '----tavolu-after-sales';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename === undefined ? '' : `; filename="${part.filename}"`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
-      ),
-      Buffer.from(part.bytes),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 /** The service over a fresh database, with sign-up, booking and form helpers. */
 export async function afterSales(env: Record<string, string> = {}): Promise<AfterSales> {

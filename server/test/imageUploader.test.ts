@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import { openDb, type Db } from '../src/db';
 import { captureLog, testSettings } from './helpers';
+import { multipartBody, type Part } from './multipart';
 
 let app: FastifyInstance;
 let db: Db;
@@ -36,32 +37,8 @@ const PNG = Buffer.concat([
   Buffer.alloc(200, 3),
 ]);
 
-type Part = { name: string; filename?: string; type?: string; bytes: Buffer | string };
-
-/** A multipart body as a phone sends it. */
-function multipart(parts: Part[]) {
-  const boundary = '----tavolu-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename === undefined ? '' : `; filename="${part.filename}"`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
-      ),
-      Buffer.from(part.bytes),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 const upload = (parts: Part[]) =>
-  app.inject({ method: 'POST', url: '/api/u/pnrInfoGuest/imageUploader', ...multipart(parts) });
+  app.inject({ method: 'POST', url: '/api/u/pnrInfoGuest/imageUploader', ...multipartBody(parts) });
 
 const picture = (bytes: Buffer, filename = 'Doc_IMG_7.jpg.jpg'): Part => ({
   name: 'images',
