@@ -39,23 +39,27 @@ const seatPrice = fc.oneof(
   junk,
 );
 
-const seatEntry = damaged(
-  fc.record({
-    Type: fc.constantFrom('Seat', 'Seat', 'Seat', 'Aisle', 'seat'),
-    SeatCode: seatCode,
-    Availability: fc.constantFrom(
-      'Available',
-      'Occupied',
-      'Reserved',
-      'Blocked',
-      'NoSeat',
-      'Protected',
-    ),
-    characterstics: fc.oneof(fc.array(maybe(characteristic, 8), { maxLength: 4 }), characteristic),
-    seatPrice,
-  }),
-  ['Type', 'SeatCode', 'Availability', 'characterstics', 'seatPrice'],
-);
+const plainSeatEntry = fc.record({
+  Type: fc.constantFrom('Seat', 'Seat', 'Seat', 'Aisle', 'seat'),
+  SeatCode: seatCode,
+  Availability: fc.constantFrom(
+    'Available',
+    'Occupied',
+    'Reserved',
+    'Blocked',
+    'NoSeat',
+    'Protected',
+  ),
+  characterstics: fc.oneof(fc.array(maybe(characteristic, 8), { maxLength: 4 }), characteristic),
+  seatPrice,
+});
+const seatEntry = damaged(plainSeatEntry, [
+  'Type',
+  'SeatCode',
+  'Availability',
+  'characterstics',
+  'seatPrice',
+]);
 
 const seatRowWith = (seats: fc.Arbitrary<unknown>) =>
   damaged(
@@ -74,7 +78,9 @@ const fewSeats = fc.array(maybe(seatEntry, 12), { maxLength: 10 });
 const seatRow = seatRowWith(
   fc.oneof(
     { weight: 8, arbitrary: fewSeats },
-    { weight: 1, arbitrary: hugeList(seatEntry, 1_000, 5_000) },
+    // Long rows of sound seats: damaged fields may be huge texts, and thousands of those
+    // only measure the machine's memory.
+    { weight: 1, arbitrary: hugeList(plainSeatEntry, 1_000, 3_000) },
     { weight: 1, arbitrary: junk },
   ),
 );

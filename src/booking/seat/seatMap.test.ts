@@ -219,7 +219,9 @@ describe('the seat detail texts', () => {
     ['120.5', 'ETB120.5'],
     ['0', 'FREE'],
     ['', 'FREE'],
-  ])('price %p shows %p', (seatPrice, text) => {
+    // Longer than any price: not read at all, so a huge answer stays quick.
+    ['9'.repeat(100_000), 'FREE'],
+  ])('price %#', (seatPrice, text) => {
     expect(priceText(seat('1A', { seatPrice }))).toBe(text);
   });
 

@@ -1,5 +1,5 @@
 // Reading the seat-map answer and the seat rules, kept free of React so they are tested alone.
-import type { FlightSegment } from '../../results/itinerary';
+import { MAX_PRICE_LENGTH, type FlightSegment } from '../../results/itinerary';
 import type {
   PassengerRecord,
   SeatAssignment,
@@ -154,7 +154,8 @@ export function characteristicLines(entry: SeatEntry): string[] {
 export function priceText(entry: SeatEntry): string {
   const price = entry.seatPrice;
   if (typeof price === 'number' && Number.isFinite(price) && price !== 0) return `ETB${price}`;
-  if (typeof price === 'string') {
+  // A price text longer than any price is refused before it is read, as result prices are.
+  if (typeof price === 'string' && price.length <= MAX_PRICE_LENGTH) {
     const trimmed = price.trim();
     const amount = Number(trimmed);
     if (trimmed !== '' && Number.isFinite(amount) && amount !== 0) return `ETB${trimmed}`;
