@@ -1,22 +1,11 @@
-import { debugLog } from '../core/log';
 import type { PickedPicture, PictureSource } from './imagePickerTypes';
-import { describeFailure, lastSegment, launch } from './pickerLaunch';
-import { scalePicture } from './pictureScale';
+import { lastSegment, pickScaled } from './pickerLaunch';
 
 export type { PickedPicture, PictureSource } from './imagePickerTypes';
 
 /** Opens the camera or the library; undefined when cancelled or when the picker fails. */
-export async function pickPicture(source: PictureSource): Promise<PickedPicture | undefined> {
-  try {
-    const result = await launch(source);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return undefined;
-    const scaled = await scalePicture(asset.uri, asset.width, asset.height);
-    return { ...scaled, name: lastSegment(asset.uri) };
-  } catch (error) {
-    debugLog('picture pick failed', source, describeFailure(error));
-    return undefined;
-  }
+export function pickPicture(source: PictureSource): Promise<PickedPicture | undefined> {
+  return pickScaled(source, (asset, scaled) => ({ ...scaled, name: lastSegment(asset.uri) }));
 }
 
 /** One multipart file part: React Native's FormData reads the file from its address. */

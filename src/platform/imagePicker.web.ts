@@ -1,9 +1,5 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
-
-import { debugLog } from '../core/log';
 import type { PickedPicture, PictureSource } from './imagePickerTypes';
-import { describeFailure, lastSegment, launch } from './pickerLaunch';
-import { scalePicture } from './pictureScale';
+import { lastSegment, pickScaled } from './pickerLaunch';
 
 export type { PickedPicture, PictureSource } from './imagePickerTypes';
 
@@ -21,20 +17,11 @@ async function readBlob(uri: string): Promise<Blob> {
 export async function pickPicture(source: PictureSource): Promise<PickedPicture | undefined> {
   // Without a page there is no chooser to open: unavailable, not an empty success.
   if (typeof document === 'undefined') return undefined;
-  try {
-    const result = await launch(source);
-    const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return undefined;
-    const scaled = await scalePicture(asset.uri, asset.width, asset.height);
-    return {
-      ...scaled,
-      name: asset.fileName ?? asset.file?.name ?? lastSegment(asset.uri),
-      file: await readBlob(scaled.uri),
-    };
-  } catch (error) {
-    debugLog('picture pick failed', source, describeFailure(error));
-    return undefined;
-  }
+  return pickScaled(source, async (asset, scaled) => ({
+    ...scaled,
+    name: asset.fileName ?? asset.file?.name ?? lastSegment(asset.uri),
+    file: await readBlob(scaled.uri),
+  }));
 }
 
 /** A browser's FormData needs the bytes: the scaled JPEG goes as a Blob part under its name. */

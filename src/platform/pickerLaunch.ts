@@ -1,11 +1,14 @@
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
+  type ImagePickerAsset,
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { PictureSource } from './imagePickerTypes';
+import { debugLog } from '../core/log';
+import type { PickedPicture, PictureSource } from './imagePickerTypes';
+import { scalePicture, type ScaledPicture } from './pictureScale';
 
 /** The last segment of an address: `file:///…/IMG_7.jpg` gives `IMG_7.jpg`. */
 export function lastSegment(uri: string): string {
@@ -31,4 +34,28 @@ export function launch(source: PictureSource): Promise<ImagePickerResult> {
   return source === 'camera'
     ? launchCameraAsync(OPTIONS.camera)
     : launchImageLibraryAsync(OPTIONS.library);
+}
+
+/**
+ * Launches the picker and scales the first picture; `finish` names it (and, on the web, reads
+ * its bytes). Undefined when cancelled or when any step fails.
+ */
+export async function pickScaled(
+  source: PictureSource,
+  finish: (
+    asset: ImagePickerAsset,
+    scaled: ScaledPicture,
+  ) => PickedPicture | Promise<PickedPicture>,
+): Promise<PickedPicture | undefined> {
+  try {
+    const result = await launch(source);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return undefined;
+    const scaled = await scalePicture(asset.uri, asset.width, asset.height);
+    // Awaited here so a failing `finish` is caught like the rest.
+    return await finish(asset, scaled);
+  } catch (error) {
+    debugLog('picture pick failed', source, describeFailure(error));
+    return undefined;
+  }
 }
