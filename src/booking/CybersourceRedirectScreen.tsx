@@ -1,15 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
 import { ServiceApi } from '../core/api';
-import { AppWebView } from '../platform/webView';
-import { AppStatusBar, BusyIndicator, colors } from '../ui';
 import { cardQuery, merchantReference } from './payment/cardQuery';
 import { createCardWatch, type CardWatch } from './payment/cardWatch';
-import { GIVE_UP, PaymentDialogs, type PaymentDialog } from './payment/PaymentDialogs';
+import { GIVE_UP, type PaymentDialog } from './payment/PaymentDialogs';
+import { PaymentPage } from './payment/PaymentPage';
 import { useHardwareBack } from './payment/useHardwareBack';
 
 const LOAD_FAILED = { title: '', message: GIVE_UP, dismissable: false };
@@ -37,11 +34,9 @@ export default function CybersourceRedirectScreen({
     );
     return { reference, address: ServiceApi.addresses.cardPaymentForm(query) };
   });
-  const [loading, setLoading] = useState(true);
   const [dialog, setDialog] = useState<PaymentDialog>(null);
   const [finished, setFinished] = useState(false);
   const watch = useRef<CardWatch | null>(null);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const created = createCardWatch({
@@ -72,41 +67,18 @@ export default function CybersourceRedirectScreen({
   });
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="cybersource-screen">
-      <AppStatusBar />
-      {finished ? null : (
-        <AppWebView
-          source={{ uri: order.address }}
-          testID="cybersource-web-view"
-          accessibilityLabel="Card payment"
-          onLoadStart={() => {
-            setLoading(true);
-            watch.current?.loadStart();
-          }}
-          onLoadEnd={() => {
-            setLoading(false);
-            watch.current?.loadEnd();
-          }}
-          onNavigation={({ url }) => watch.current?.navigation(url)}
-          onError={() => {
-            setLoading(false);
-            setDialog('load-failed');
-          }}
-        />
-      )}
-      {loading && !finished ? (
-        <BusyIndicator style={StyleSheet.absoluteFill} testID="cybersource-busy" />
-      ) : null}
-      <PaymentDialogs
-        shown={dialog}
-        loadFailed={LOAD_FAILED}
-        onGoBack={() => leave(2)}
-        onDismiss={() => undefined}
-      />
-    </View>
+    <PaymentPage
+      name="cybersource"
+      source={{ uri: order.address }}
+      accessibilityLabel="Card payment"
+      finished={finished}
+      dialog={dialog}
+      loadFailed={LOAD_FAILED}
+      onLoadFailed={() => setDialog('load-failed')}
+      onGoBack={() => leave(2)}
+      onLoadStart={() => watch.current?.loadStart()}
+      onLoadEnd={() => watch.current?.loadEnd()}
+      onNavigation={(url) => watch.current?.navigation(url)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
