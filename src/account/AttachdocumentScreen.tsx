@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { usePictureSourceChooser } from '../booking/PictureSourceSheet';
 import { ServiceApi } from '../core/api';
 import { getCameraPermission } from '../platform/camera';
 import { pickPicture, type PickedPicture, type PictureSource } from '../platform/imagePicker';
-import { AppStatusBar, BusyIndicator, ScreenHeader, colors, spacing } from '../ui';
 import { PassengerDocumentCard } from './bookings/PassengerDocumentCard';
-import { PnrField } from './bookings/PnrField';
+import { PnrLookupPage } from './bookings/PnrLookupPage';
 import { readPassengers, type FoundPassenger } from './bookings/pnrReplies';
 import { UploadProgress } from './bookings/UploadProgress';
 import { useDocumentUploads, type UploadDeps } from './bookings/useDocumentUploads';
@@ -56,45 +54,33 @@ export default function AttachdocumentScreen({
 
   const dimmed = lookup.busy || upload.uploading;
   return (
-    <View style={styles.screen} testID="attach-document-screen">
-      <AppStatusBar />
-      <ScreenHeader
-        title="Attach Document"
-        onBack={() => navigation.goBack()}
-        testID="attach-document-header"
-      />
-      <View style={[styles.body, dimmed && styles.dim]}>
-        <PnrField
-          value={lookup.text}
-          onChangeText={(next) => void lookup.change(next)}
-          testID="attach-document-pnr"
+    <PnrLookupPage
+      name="attach-document"
+      title="Attach Document"
+      onBack={() => navigation.goBack()}
+      pnr={lookup.text}
+      onChangePnr={(next) => void lookup.change(next)}
+      pnrTestID="attach-document-pnr"
+      busy={dimmed}
+      overlay={
+        <>
+          {upload.uploading ? (
+            <UploadProgress value={upload.progress} indeterminate={upload.indeterminate} />
+          ) : null}
+          {sheet}
+        </>
+      }
+    >
+      {lookup.found.map((passenger, index) => (
+        <PassengerDocumentCard
+          key={index}
+          passenger={passenger}
+          documentUrl={documents[index]}
+          failed={upload.failed[index] === true}
+          onPress={() => void attach(index, passenger)}
+          testID={`attach-document-passenger-${index}`}
         />
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {lookup.found.map((passenger, index) => (
-            <PassengerDocumentCard
-              key={index}
-              passenger={passenger}
-              documentUrl={documents[index]}
-              failed={upload.failed[index] === true}
-              onPress={() => void attach(index, passenger)}
-              testID={`attach-document-passenger-${index}`}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      {dimmed ? <BusyIndicator style={styles.busy} testID="attach-document-busy" /> : null}
-      {upload.uploading ? (
-        <UploadProgress value={upload.progress} indeterminate={upload.indeterminate} />
-      ) : null}
-      {sheet}
-    </View>
+      ))}
+    </PnrLookupPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.grey100 },
-  body: { flex: 1 },
-  dim: { opacity: 0.5 },
-  list: { paddingVertical: spacing.lg },
-  busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-});
