@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedPicture } from '../platform/imagePicker';
 import { Icon, colors, fontSizes, radii, spacing } from '../ui';
+import { NOT_UPLOADED, NotUploadedBadge } from './NotUploadedBadge';
 
-export const NOT_UPLOADED = 'Not uploaded, tap to try again';
+export { NOT_UPLOADED } from './NotUploadedBadge';
 
 export type DocumentPictureBoxProps = {
   picture?: PickedPicture;
@@ -54,12 +55,7 @@ export function DocumentPictureBox({
             style={styles.image}
             accessibilityIgnoresInvertColors
           />
-          {pending ? (
-            <View style={styles.overlay} testID={`${testID}-not-uploaded`}>
-              <Icon name="refresh" size={14} color={colors.white} />
-              <Text style={styles.overlayText}>{NOT_UPLOADED}</Text>
-            </View>
-          ) : null}
+          {pending ? <NotUploadedBadge testID={`${testID}-not-uploaded`} /> : null}
         </>
       )}
     </Pressable>
@@ -94,17 +90,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
   image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.xs + 2,
-    backgroundColor: colors.backdrop,
-  },
-  overlayText: { fontSize: fontSizes.small, color: colors.white, fontWeight: '600' },
 });

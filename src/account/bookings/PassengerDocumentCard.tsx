@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NOT_UPLOADED } from '../../booking/DocumentPictureBox';
+import { NOT_UPLOADED, NotUploadedBadge } from '../../booking/NotUploadedBadge';
 import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../../ui';
 import { capitaliseWords } from './afterSalesTexts';
 import type { FoundPassenger } from './pnrReplies';
@@ -51,12 +51,7 @@ export function PassengerDocumentCard({
         ) : (
           <Icon name="add" size={64} color={colors.grey300} />
         )}
-        {documentUrl && failed ? (
-          <View style={styles.failed} testID={`${testID}-not-uploaded`}>
-            <Icon name="refresh" size={14} color={colors.white} />
-            <Text style={styles.failedText}>{NOT_UPLOADED}</Text>
-          </View>
-        ) : null}
+        {documentUrl && failed ? <NotUploadedBadge testID={`${testID}-not-uploaded`} /> : null}
       </Pressable>
     </View>
   );
@@ -81,17 +76,4 @@ const styles = StyleSheet.create({
   empty: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: colors.grey300 },
   pressed: { opacity: 0.7 },
   image: { width: '100%', height: '100%' },
-  failed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.xs + 2,
-    backgroundColor: colors.backdrop,
-  },
-  failedText: { fontSize: fontSizes.small, color: colors.white, fontWeight: '600' },
 });
