@@ -85,7 +85,7 @@ const seatRow = seatRowWith(
   ),
 );
 // A long cabin is made of ordinary rows: a long list of long rows would only time the machine.
-const shortRow = seatRowWith(fewSeats);
+const shortRow = seatRowWith(fc.array(plainSeatEntry, { maxLength: 10 }));
 
 const segmentKey = fc.oneof(fc.constantFrom('0', '1', '2', '10'), text);
 
