@@ -313,6 +313,7 @@ describe('the E-Birr page request', () => {
     ['no page address', { ebirr: { ...ebirr, hppUrl: undefined } }],
     ['a missing field', { ebirr: { ...ebirr, srcAccountNo: undefined } }],
     ['a field of another kind', { ebirr: { ...ebirr, referenceId: { id: 1 } } }],
+    ['a number that is not finite', { ebirr: { ...ebirr, referenceId: -Infinity } }],
     ['an answer that is no object', 'queued'],
   ])('%s: no request', (_name, answer) => {
     expect(ebirrPageRequest(answer, anyPage)).toBeNull();

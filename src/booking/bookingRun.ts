@@ -243,7 +243,10 @@ export function ebirrPageRequest(
   const fields: [string, string][] = [];
   for (const name of EBIRR_PAGE_FIELDS) {
     const value = ebirr[name];
-    if (typeof value !== 'string' && typeof value !== 'number') return null;
+    // A number that is not finite would be posted as "NaN" or "Infinity": no page then.
+    const usable =
+      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    if (!usable) return null;
     fields.push([name, String(value)]);
   }
   return { address, fields };
