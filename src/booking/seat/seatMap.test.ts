@@ -25,7 +25,10 @@ import {
   isPressable,
   pageSegment,
   priceText,
+  MAX_ROW_ELEMENTS,
   readSeatPages,
+  rowElements,
+  seatCode,
   seatPicture,
   slotWidth,
   takeSeat,
@@ -173,6 +176,13 @@ describe('cell sizes', () => {
       i === 3 || i === 6 ? gap() : seat(`1${i}`),
     );
     expect(cellSize(row(ADD_DXB, 1, elements))).toBe(size);
+  });
+
+  test('a row far longer than any cabin is cut to its first elements', () => {
+    const elements = Array.from({ length: 30_000 }, (__, i) => seat(`${i}A`));
+    expect(rowElements(row(ADD_DXB, 1, elements)).map(seatCode)).toEqual(
+      elements.slice(0, MAX_ROW_ELEMENTS).map(seatCode),
+    );
   });
 
   test.each([

@@ -68,8 +68,11 @@ export function readSeatPages(answer: unknown): SeatPage[] | null {
   return pages;
 }
 
+// No cabin row comes near this; a longer list is cut there so one odd answer cannot stall the map.
+export const MAX_ROW_ELEMENTS = 24;
+
 export function rowElements(row: SeatRow): SeatEntry[] {
-  return Array.isArray(row.seats) ? row.seats.filter(isRecord) : [];
+  return Array.isArray(row.seats) ? row.seats.slice(0, MAX_ROW_ELEMENTS).filter(isRecord) : [];
 }
 
 export const isSeat = (entry: SeatEntry) => entry.Type === 'Seat';
