@@ -33,10 +33,57 @@ function wallClock(zone: string, instant: number): number {
   return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
 }
 
+/** The offset read from Intl itself: exact, and the slow path. */
+function readOffset(zone: string, whole: number): number {
+  return Math.round((wallClock(zone, whole) - whole) / MINUTE_MS);
+}
+
+/**
+ * One UTC day of a zone: its offset all day, or the second its clocks change and the offsets
+ * either side. Clocks change at most once within a day anywhere, so a day whose first and last
+ * seconds agree keeps one offset throughout; otherwise the change is found to the second, which
+ * keeps zones that change at half hours (Lord Howe) or at odd minutes exact.
+ */
+type ZoneDay = number | { at: number; before: number; after: number };
+
+const zoneDays = new Map<string, Map<number, ZoneDay>>();
+// A running service meets a few hundred zones over a year of dates; older days go first.
+const DAYS_KEPT = 2048;
+
+function dayOf(zone: string, day: number): ZoneDay {
+  let days = zoneDays.get(zone);
+  if (!days) zoneDays.set(zone, (days = new Map()));
+  let found = days.get(day);
+  if (found !== undefined) return found;
+  const start = day * DAY_MS;
+  const end = start + DAY_MS - 1000;
+  const before = readOffset(zone, start);
+  const after = readOffset(zone, end);
+  if (before === after) {
+    found = before;
+  } else {
+    // The first whole second that keeps the new offset.
+    let lo = start;
+    let hi = end;
+    while (hi - lo > 1000) {
+      const mid = lo + Math.floor((hi - lo) / 2000) * 1000;
+      if (readOffset(zone, mid) === before) lo = mid;
+      else hi = mid;
+    }
+    found = { at: hi, before, after };
+  }
+  if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value!);
+  days.set(day, found);
+  return found;
+}
+
 /** Minutes east of UTC that the zone keeps at the instant. */
 export function offsetMinutes(zone: string, instant: number): number {
   const whole = Math.floor(instant / 1000) * 1000;
-  return Math.round((wallClock(zone, whole) - whole) / MINUTE_MS);
+  if (!Number.isFinite(whole)) return readOffset(zone, whole);
+  const day = dayOf(zone, Math.floor(whole / DAY_MS));
+  if (typeof day === 'number') return day;
+  return whole < day.at ? day.before : day.after;
 }
 
 /** The instant at which the zone's clock shows the minute of the day on the given date. */
