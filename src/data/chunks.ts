@@ -1,5 +1,6 @@
 // Each table is its own import(), so the web build gives each a chunk that is fetched on first use.
-// Jest cannot run import() here; tests swap in chunksInline.ts.
+// A chunk holds the table's JSON text (see scripts/data/tableTexts.ts): JSON.parse reads it far
+// faster than an engine evaluates the same data as an object literal.
 import type aircraftTypes from './aircraftTypes.json';
 import type airportCities from './airportCities.json';
 import type airportNames from './airportNames.json';
@@ -10,11 +11,13 @@ export type CarriersChunk = typeof carriers;
 export type AircraftTypesChunk = typeof aircraftTypes;
 export type AirportCitiesChunk = typeof airportCities;
 
+const parse = <T>(m: { default: string }): T => JSON.parse(m.default) as T;
+
 export const importAirportNames = (): Promise<AirportNamesChunk> =>
-  import('./airportNames.json').then((m) => m.default);
+  import('./text/airportNames').then(parse<AirportNamesChunk>);
 export const importCarriers = (): Promise<CarriersChunk> =>
-  import('./carriers.json').then((m) => m.default);
+  import('./text/carriers').then(parse<CarriersChunk>);
 export const importAircraftTypes = (): Promise<AircraftTypesChunk> =>
-  import('./aircraftTypes.json').then((m) => m.default);
+  import('./text/aircraftTypes').then(parse<AircraftTypesChunk>);
 export const importAirportCities = (): Promise<AirportCitiesChunk> =>
-  import('./airportCities.json').then((m) => m.default);
+  import('./text/airportCities').then(parse<AirportCitiesChunk>);
