@@ -2,6 +2,7 @@
 //   node scripts/build-web.mjs          build if missing or stale
 //   node scripts/build-web.mjs --force  build always
 // EXPO_PUBLIC_* values are baked in at build time: use --force after changing them.
+// The fonts get WOFF2 twins and the files gzip and brotli ones (web-assets.mjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -54,6 +55,19 @@ export function buildWeb({ force = false } = {}) {
   }
   if (result.status !== 0 || !fs.existsSync(INDEX)) {
     console.error('The web build failed; see the output above.');
+    return false;
+  }
+  // Its own process, so that this function stays synchronous for its callers.
+  const finish = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'scripts', 'web-assets.mjs'), OUT_DIR],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+  if (finish.status !== 0) {
+    console.error('Compressing the web build failed; see the output above.');
     return false;
   }
   return true;

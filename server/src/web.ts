@@ -39,6 +39,16 @@ function shownFolder(webDir: string): string | undefined {
     : undefined;
 }
 
+// The build's compressed twins (scripts/web-assets.mjs), sent instead of the file by the
+// request's Accept-Encoding; a file without one is sent as it is.
+const TWIN_SUFFIXES = ['.br', '.gz'];
+
+/** The file a twin stands for: its headers (cache lifetime) are the file's own. */
+export function twinOf(file: string): string {
+  const suffix = TWIN_SUFFIXES.find((s) => file.endsWith(s));
+  return suffix ? file.slice(0, -suffix.length) : file;
+}
+
 /**
  * Files of the web build, `/` as its index.html; whatever is not there falls through to the
  * not-found handler. Dotfiles are never served. Returns the answer for an app route.
@@ -51,11 +61,22 @@ export function serveWebBuild(
     root: settings.webDir,
     dotfiles: 'ignore',
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (res, file) => {
-      res.setHeader('Cache-Control', cacheControlFor(path.relative(settings.webDir, file)));
+      res.setHeader('Cache-Control', cacheControlFor(path.relative(settings.webDir, twinOf(file))));
+      // Caches between must keep the answers of each encoding apart.
+      res.setHeader('Vary', 'Accept-Encoding');
     },
-    allowedPath: (pathName, root) =>
-      !isApiPath(pathName) && staysInside(String(root ?? settings.webDir), pathName),
+    // The twins are checked too: one of them may be the file that is sent.
+    allowedPath: (pathName, root) => {
+      const folder = String(root ?? settings.webDir);
+      const file = pathName.endsWith('/') ? pathName + 'index.html' : pathName;
+      return (
+        !isApiPath(pathName) &&
+        staysInside(folder, pathName) &&
+        TWIN_SUFFIXES.every((suffix) => staysInside(folder, file + suffix))
+      );
+    },
   });
 
   return (reply) => {

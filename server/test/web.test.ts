@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { buildServer } from '../src/app';
 import { escapeHtml, html } from '../src/pages/html';
@@ -24,10 +25,14 @@ function writeBuild() {
   fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-1a2b.js'), 'console.log(1)');
 }
 
-async function get(url: string, method: 'GET' | 'HEAD' | 'POST' = 'GET') {
+async function get(
+  url: string,
+  method: 'GET' | 'HEAD' | 'POST' = 'GET',
+  headers: Record<string, string> = {},
+) {
   const app = buildServer(testSettings({ WEB_DIR: webDir }), { log: captureLog() });
   try {
-    return await app.inject({ method, url });
+    return await app.inject({ method, url, headers });
   } finally {
     await app.close();
   }
@@ -179,6 +184,98 @@ describe('cache lifetimes', () => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(header);
+  });
+});
+
+describe('compressed twins', () => {
+  const ENTRY = '/_expo/static/js/web/entry-1a2b.js';
+
+  // Each twin as the build writes it beside its file.
+  function writeTwins(relative: string, which: ('br' | 'gz')[] = ['br', 'gz']) {
+    const file = path.join(webDir, relative);
+    const plain = fs.readFileSync(file);
+    if (which.includes('br')) fs.writeFileSync(file + '.br', zlib.brotliCompressSync(plain));
+    if (which.includes('gz')) fs.writeFileSync(file + '.gz', zlib.gzipSync(plain));
+  }
+
+  function decoded(res: Awaited<ReturnType<typeof get>>): string {
+    const encoding = res.headers['content-encoding'];
+    if (encoding === 'br') return zlib.brotliDecompressSync(res.rawPayload).toString();
+    if (encoding === 'gzip') return zlib.gunzipSync(res.rawPayload).toString();
+    expect(encoding).toBeUndefined();
+    return res.body;
+  }
+
+  beforeEach(() => {
+    writeBuild();
+    writeTwins(ENTRY);
+    writeTwins('index.html');
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip', 'gzip'],
+    ['deflate', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s', async (accepted, encoding) => {
+    for (const url of [ENTRY, '/', '/Search']) {
+      const res = await get(url, 'GET', accepted ? { 'accept-encoding': accepted } : {});
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(res)).toBe(url === ENTRY ? 'console.log(1)' : INDEX);
+      expect(res.headers['content-type']).toMatch(url === ENTRY ? /javascript/ : /^text\/html/);
+    }
+  });
+
+  test('no Accept-Encoding at all gets the plain file', async () => {
+    const res = await get(ENTRY);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe('console.log(1)');
+  });
+
+  test.each([
+    ['only gzip written', ['gz'] as const, 'gzip'],
+    ['only brotli written', ['br'] as const, 'br'],
+    ['none written', [] as const, undefined],
+  ])('%s: a missing twin falls back to the next, then the file', async (_, which, encoding) => {
+    for (const suffix of ['.br', '.gz']) fs.rmSync(path.join(webDir, ENTRY + suffix));
+    writeTwins(ENTRY, [...which]);
+    const res = await get(ENTRY, 'GET', { 'accept-encoding': 'br, gzip' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decoded(res)).toBe('console.log(1)');
+  });
+
+  test.each([
+    [ENTRY, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Search', 'no-cache'],
+  ])('a twin of %s keeps its cache lifetime and the security headers', async (url, cache) => {
+    const plain = await get(url);
+    const res = await get(url, 'GET', { 'accept-encoding': 'br' });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe(cache);
+    for (const name of ['x-content-type-options', 'referrer-policy', 'content-security-policy']) {
+      expect(res.headers[name]).toBe(plain.headers[name]);
+    }
+  });
+
+  test('a twin that is a link out of the build is not served', async () => {
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'tavolu-outside-'));
+    try {
+      fs.writeFileSync(path.join(outside, 'secret.br'), zlib.brotliCompressSync('tok-3141'));
+      fs.rmSync(path.join(webDir, ENTRY + '.br'));
+      fs.symlinkSync(path.join(outside, 'secret.br'), path.join(webDir, ENTRY + '.br'));
+      const res = await get(ENTRY, 'GET', { 'accept-encoding': 'br' });
+      expect(res.statusCode).toBe(404);
+      expect(res.rawPayload.toString()).not.toContain('tok');
+    } finally {
+      fs.rmSync(outside, { recursive: true, force: true });
+    }
   });
 });
 

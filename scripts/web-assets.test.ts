@@ -1,0 +1,79 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const SCRIPT = path.join(__dirname, 'web-assets.mjs');
+const NOTO = path.dirname(require.resolve('@expo-google-fonts/noto-sans-ethiopic/package.json'));
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavolu-assets-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function put(relative: string, content: string | Buffer) {
+  const file = path.join(dir, relative);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, content);
+}
+
+const exists = (relative: string) => fs.existsSync(path.join(dir, relative));
+const read = (relative: string) => fs.readFileSync(path.join(dir, relative));
+
+// The script is an ES module run by Node, as the build runs it.
+function finish() {
+  const result = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
+  expect(result.stderr).toBe('');
+  expect(result.status).toBe(0);
+  return result.stdout;
+}
+
+const SCRIPT_TEXT = 'export const rows = [' + '"a row of the table", '.repeat(200) + '];';
+
+test('compressible files get gzip and brotli twins that decode to the file', () => {
+  put('index.html', '<!doctype html>' + '<div></div>'.repeat(50));
+  put('_expo/static/js/web/entry-1a2b.js', SCRIPT_TEXT);
+  put('assets/icons.TTF', Buffer.alloc(4096, 7));
+  finish();
+  for (const file of ['index.html', '_expo/static/js/web/entry-1a2b.js', 'assets/icons.TTF']) {
+    const plain = read(file);
+    expect(zlib.gunzipSync(read(file + '.gz'))).toEqual(plain);
+    expect(zlib.brotliDecompressSync(read(file + '.br'))).toEqual(plain);
+    expect(read(file + '.br').length).toBeLessThan(plain.length);
+  }
+});
+
+test.each([
+  ['a picture', 'assets/logo.png', Buffer.alloc(4096, 1)],
+  ['a WOFF2 font', 'assets/face.woff2', Buffer.alloc(4096, 1)],
+  ['a file no twin would shrink', 'tiny.js', 'x'],
+])('%s gets no twin', (_, file, content) => {
+  put(file, content);
+  finish();
+  expect(exists(file + '.gz')).toBe(false);
+  expect(exists(file + '.br')).toBe(false);
+});
+
+test('twins of an earlier build are replaced or removed', () => {
+  put('entry-new.js', SCRIPT_TEXT);
+  put('entry-new.js.br', 'from the last build');
+  put('entry-old.js.gz', 'its file is gone');
+  put('entry-old.js.br', 'its file is gone');
+  finish();
+  expect(zlib.brotliDecompressSync(read('entry-new.js.br')).toString()).toBe(SCRIPT_TEXT);
+  expect(exists('entry-old.js.gz')).toBe(false);
+  expect(exists('entry-old.js.br')).toBe(false);
+});
+
+test('the Ethiopic faces get a WOFF2 twin; other fonts keep only their TrueType file', () => {
+  const regular = fs.readFileSync(path.join(NOTO, '400Regular/NotoSansEthiopic_400Regular.ttf'));
+  put('assets/NotoSansEthiopic_400Regular.3d6d7ff3.ttf', regular);
+  put('assets/Ionicons.b4eb097d.ttf', regular);
+  expect(finish()).toMatch(/^1 fonts as WOFF2/);
+  const woff2 = read('assets/NotoSansEthiopic_400Regular.3d6d7ff3.woff2');
+  expect(woff2.subarray(0, 4).toString()).toBe('wOF2');
+  expect(woff2.length).toBeLessThan(regular.length / 2);
+  expect(exists('assets/Ionicons.b4eb097d.woff2')).toBe(false);
+});
