@@ -15,7 +15,7 @@ import { pageOrigin } from '../platform/origin';
 import { BusyIndicator, colors } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
-import { stackScreens } from './screens';
+import { loadedScreen, stackScreens } from './screens';
 import { tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
@@ -40,6 +40,8 @@ function Tabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
+        // The library's light grey falls short of the 4.5:1 a label needs.
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarStyle: { backgroundColor: colors.white },
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarIcon: ({ color }) => <TabIcon tab={route.name} color={color} />,
@@ -62,11 +64,17 @@ function Loading() {
 
 const stackScreenElements = STACK_ROUTES.map((name) => {
   const Screen = stackScreens[name];
-  const Lazy = (props: object) => (
-    <Suspense fallback={<Loading />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  const Lazy = (props: object) => {
+    // Chosen once per mount: a screen whose chunk is already in shows at once, with no
+    // fallback held on screen; switching forms later would mount the screen a second time.
+    const [Ready] = useState(() => loadedScreen(name));
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
   Lazy.displayName = `Lazy(${name})`;
   return <Stack.Screen key={name} name={name} component={Lazy} />;
 });

@@ -39,6 +39,41 @@ const loaders: Record<StackRoute, Loader> = {
   About: () => import('../account/AboutScreen'),
 };
 
+const ready = new Map<StackRoute, ComponentType<any>>();
+const loading = new Map<StackRoute, Promise<ComponentType<any>>>();
+
+/**
+ * Fetches a screen's chunk once; a failed fetch is forgotten so that the next use tries again.
+ * Called ahead of a likely move, so the screen is there when the traveller gets to it.
+ */
+export function preloadScreen(route: StackRoute): Promise<ComponentType<any>> {
+  let load = loading.get(route);
+  if (!load) {
+    load = loaders[route]().then(
+      (m) => {
+        ready.set(route, m.default);
+        return m.default;
+      },
+      (error: unknown) => {
+        loading.delete(route);
+        throw error;
+      },
+    );
+    loading.set(route, load);
+  }
+  return load;
+}
+
+/** The screen itself once its chunk is in: it renders without a Suspense boundary. */
+export function loadedScreen(route: StackRoute): ComponentType<any> | undefined {
+  return ready.get(route);
+}
+
+// React holds a boundary's fallback for a while even when the chunk arrives at once, so a
+// screen already loaded is rendered directly (see Navigation.tsx); these serve the others.
 export const stackScreens = Object.fromEntries(
-  Object.entries(loaders).map(([route, load]) => [route, lazy(load)]),
+  (Object.keys(loaders) as StackRoute[]).map((route) => [
+    route,
+    lazy(() => preloadScreen(route).then((screen) => ({ default: screen }))),
+  ]),
 ) as unknown as Record<StackRoute, ComponentType<any>>;

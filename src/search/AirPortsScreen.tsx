@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -13,7 +13,6 @@ import {
 
 import type { AirportChoice, ScreenProps } from '../app/routes';
 import { useLocalization } from '../i18n';
-import { directAirports, type AirportCities } from '../results/reference';
 import {
   AppStatusBar,
   BusyIndicator,
@@ -26,12 +25,8 @@ import {
   spacing,
   TextButton,
 } from '../ui';
-import {
-  buildAirportSections,
-  narrowAirports,
-  type AirportEntry,
-  type AirportSections,
-} from './airportFilter';
+import { narrowAirports, type AirportEntry } from './airportFilter';
+import { airportItemLayout, HEADER_HEIGHT, ROW_HEIGHT } from './airportListLayout';
 import { useAirportTable } from './useAirportTable';
 
 /** What the picker hands back to the search form. */
@@ -39,14 +34,6 @@ export type AirportPick = AirportChoice & { locations: string };
 
 export const DIRECT_TITLE = 'Direct Airports';
 export const OTHER_TITLE = 'Other Airports';
-
-// Sorting seven thousand strings takes a few milliseconds: done once per run, not per opening.
-let built: { table: AirportCities; sections: AirportSections } | undefined;
-function sectionsOf(table: AirportCities): AirportSections {
-  if (built?.table !== table)
-    built = { table, sections: buildAirportSections(table, directAirports) };
-  return built.sections;
-}
 
 type Section = { key: 'direct' | 'other'; title: string; data: readonly AirportEntry[] };
 
@@ -66,7 +53,10 @@ const AirportRow = memo(function AirportRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Icon name="airplane" size={18} color={colors.primary} style={styles.rowIcon} />
-      <Text style={styles.rowText}>{entry.text}</Text>
+      <Text style={styles.rowText} numberOfLines={2}>
+        {entry.text}
+      </Text>
+      <View style={styles.rule} />
     </Pressable>
   );
 });
@@ -74,19 +64,21 @@ const AirportRow = memo(function AirportRow({
 export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPorts'>) {
   const [params] = useState(() => route.params);
   const { t } = useLocalization();
-  const { table, failed, retry } = useAirportTable();
+  const { sections, failed, retry } = useAirportTable();
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
 
-  const sections = useMemo(() => (table ? sectionsOf(table) : undefined), [table]);
+  // The field shows each key at once; the list follows when there is time, and a newer key
+  // drops the narrowing still under way.
+  const narrowing = useDeferredValue(search);
   const listSections = useMemo<Section[]>(() => {
     if (!sections) return [];
-    const shown = narrowAirports(sections, search);
+    const shown = narrowAirports(sections, narrowing);
     return [
       { key: 'direct', title: DIRECT_TITLE, data: shown.direct },
       { key: 'other', title: OTHER_TITLE, data: shown.other },
     ];
-  }, [sections, search]);
+  }, [sections, narrowing]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -101,6 +93,10 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
       navigation.goBack();
     },
     [navigation, params],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: AirportEntry }) => <AirportRow entry={item} onPick={pick} />,
+    [pick],
   );
 
   return (
@@ -146,16 +142,10 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
         <SectionList<AirportEntry, Section>
           testID="airport-list"
           sections={listSections}
-          keyExtractor={(entry) => entry.key}
-          renderItem={({ item }) => <AirportRow entry={item} onPick={pick} />}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.sectionHeader} testID={`airport-section-${section.key}`}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
-                {section.title}
-              </Text>
-            </View>
-          )}
-          ItemSeparatorComponent={Separator}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          getItemLayout={airportItemLayout}
           ListFooterComponent={
             listSections.every((section) => section.data.length === 0) ? (
               <Text style={styles.none} testID="airport-none">
@@ -167,7 +157,10 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
           // The search field keeps the focus (and the keyboard) while the list scrolls; choosing
           // a row puts the keyboard away.
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
+          // A screenful and a little more; the rest follows in small batches as it scrolls.
+          initialNumToRender={16}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           style={styles.list}
         />
       ) : failed ? (
@@ -185,8 +178,16 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+const keyOf = (entry: AirportEntry) => entry.key;
+
+function renderSectionHeader({ section }: { section: Section }) {
+  return (
+    <View style={styles.sectionHeader} testID={`airport-section-${section.key}`}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -219,9 +220,10 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   sectionHeader: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: colors.grey100,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey200,
   },
@@ -232,20 +234,24 @@ const styles = StyleSheet.create({
     letterSpacing: 0.3,
   },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
     backgroundColor: colors.white,
+  },
+  // The hairline under a row, from the text on, stands inside the row's fixed height.
+  rule: {
+    position: 'absolute',
+    left: spacing.lg + 18 + spacing.md,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey200,
   },
   rowPressed: { backgroundColor: colors.grey100 },
   rowIcon: { marginRight: spacing.md },
   rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text, lineHeight: 20 },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey200,
-    marginLeft: spacing.lg + 18 + spacing.md,
-  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   failed: { fontSize: fontSizes.medium, color: colors.text, textAlign: 'center' },
   none: {

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
+import { preloadScreen } from '../app/screens';
 import { useLocalization } from '../i18n';
 import { hasNetworkConnection } from '../platform/network';
 import { AppStatusBar, colors, Icon, PrimaryButton, radii, showAlert, spacing } from '../ui';
@@ -19,6 +20,7 @@ import {
   takeTripType,
 } from './holders';
 import { PassengerCountsSheet } from './PassengerCountsSheet';
+import { prefetchNextScreens } from './prefetch';
 import { RecentSearches } from './RecentSearches';
 import { refreshDates, type RecentSearch } from './recentSearches';
 import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
@@ -81,6 +83,9 @@ export default function SearchScreen() {
   const fillWithLast = (useRoute().params as { fill?: string } | undefined)?.fill === 'last';
   const { recent, remember, forget } = useRecentSearches(fillWithLast, fill);
 
+  // Once the form is on screen, the screens it leads to load in the background.
+  useEffect(() => prefetchNextScreens(), []);
+
   useFocusEffect(
     useCallback(() => {
       const dates = takeHandedDates();
@@ -136,6 +141,8 @@ export default function SearchScreen() {
   };
 
   const search = async () => {
+    // The list's chunk loads while the connection is checked (a no-op once it is in).
+    preloadScreen('ChooseDeparture').catch(() => undefined);
     if (!(await hasNetworkConnection())) {
       showAlert(NO_CONNECTION);
       return;

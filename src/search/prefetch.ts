@@ -1,0 +1,63 @@
+import { preloadScreen } from '../app/screens';
+import type { StackRoute } from '../app/routes';
+import { prefetchAirportSections } from './useAirportTable';
+
+/** The screens the search form most likely leads to, the likeliest first. */
+export const NEXT_SCREENS: readonly StackRoute[] = [
+  'AirPorts',
+  'ChooseDeparture',
+  'Calendar',
+  'FlightSelect',
+  'DiscountedFares',
+];
+
+type Step = () => Promise<unknown>;
+
+const steps: readonly Step[] = [
+  () => preloadScreen('AirPorts'),
+  prefetchAirportSections,
+  ...NEXT_SCREENS.slice(1).map((route) => () => preloadScreen(route)),
+];
+
+type Idle = (run: () => void) => () => void;
+
+// One step per idle moment, so that a tap on the form never waits behind a chunk's evaluation.
+const whenIdle: Idle = (run) => {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const handle = g.requestIdleCallback(run, { timeout: 1000 });
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Loads the next screens' chunks and the picker's table one after another once the form is
+ * on screen. Returns a stop for the steps not yet begun. A failed step is left for the screen
+ * itself to try again.
+ */
+export function prefetchNextScreens(
+  idle: Idle = whenIdle,
+  all: readonly Step[] = steps,
+): () => void {
+  let stopped = false;
+  let cancel = () => {};
+  const runFrom = (i: number) => {
+    if (stopped || i >= all.length) return;
+    cancel = idle(() => {
+      if (stopped) return;
+      all[i]()
+        .catch(() => undefined)
+        .then(() => runFrom(i + 1));
+    });
+  };
+  runFrom(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
