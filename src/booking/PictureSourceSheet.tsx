@@ -19,6 +19,7 @@ export function PictureSourceSheet({ visible, onChoose }: PictureSourceSheetProp
       height={SHEET_HEIGHT}
       onClose={() => onChoose(undefined)}
       testID="picture-source-sheet"
+      label="Document picture"
     >
       <View style={styles.body}>
         <SheetRow

@@ -22,7 +22,7 @@ function rows(berhanIBankURL: string): Row[] {
     {
       code: 'boa',
       name: 'Bank of Abyssinia',
-      logo: tile('#b8860b'),
+      logo: tile('#8b6508'),
       description: branchText('Bank Of Abyssina'),
     },
     {
@@ -58,7 +58,7 @@ function rows(berhanIBankURL: string): Row[] {
       logo: tile('#2f6fb3'),
       description: `After choosing to continue you will receive PNR code via email and SMS, Open this link (${berhanIBankURL}) - login with your credential-go to Utility menu-select Tavolu-make the payment by inquiring with PNR. Please visit nearest Berhan bank branch if you are not subscribed for this service.`,
     },
-    { code: 'berhan_ussd', name: 'Berhan USSD', logo: tile('#3a86c8') },
+    { code: 'berhan_ussd', name: 'Berhan USSD', logo: tile('#2f74b0') },
     {
       code: 'berhan_mobile',
       name: 'Berhan Mobile Banking',
@@ -98,7 +98,7 @@ function rows(berhanIBankURL: string): Row[] {
       logo: tile('#1f5f4a'),
       description: branchText('Hibret Bank'),
     },
-    { code: 'hibret_mobile', name: 'Hibret Mobile', logo: tile('#2e8b6e') },
+    { code: 'hibret_mobile', name: 'Hibret Mobile', logo: tile('#267a60') },
     {
       code: 'debub',
       name: 'Debub Global Bank',
@@ -112,7 +112,7 @@ function rows(berhanIBankURL: string): Row[] {
       description:
         'After choosing to continue, your flight will be reserved and redirect to payment.',
     },
-    { code: 'mbirr', name: 'M-Birr', logo: tile('#00897b') },
+    { code: 'mbirr', name: 'M-Birr', logo: tile('#00796b') },
     {
       code: 'ebirr',
       name: 'E-Birr',

@@ -77,6 +77,7 @@ export default function DiscountedFaresScreen({
                 accessibilityRole="checkbox"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setMarked(on ? null : answer)}
                 style={({ pressed }) => [
                   styles.choice,

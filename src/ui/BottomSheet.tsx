@@ -1,10 +1,11 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
+import { useModalFocus } from './useModalFocus';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -13,6 +14,8 @@ export type BottomSheetProps = {
   children: React.ReactNode;
   testID?: string;
   title?: string;
+  /** Names a sheet without a title (or heading) for screen readers. */
+  label?: string;
   /** Default true: tapping the backdrop or hardware back calls onClose. */
   dismissable?: boolean;
 };
@@ -27,12 +30,15 @@ export function BottomSheet({
   children,
   testID,
   title,
+  label,
   dismissable = true,
 }: BottomSheetProps) {
   // Outside a SafeAreaProvider (tests, odd hosts) there is simply no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const total = height + bottomInset;
   const [offset] = useState(() => new Animated.Value(total));
+  const sheet = useRef<View>(null);
+  const focusBack = useModalFocus(visible, sheet);
 
   useEffect(() => {
     if (!visible) return;
@@ -53,6 +59,8 @@ export function BottomSheet({
       transparent
       animationType="fade"
       onRequestClose={dismiss}
+      onDismiss={focusBack}
+      aria-label={title ?? label}
       statusBarTranslucent
       navigationBarTranslucent
     >
@@ -62,6 +70,8 @@ export function BottomSheet({
             testID={`${base}-backdrop`}
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
+            // Keyboards close with Escape or the cross; Tab stays on the sheet's own controls.
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={dismiss}
           />
@@ -69,8 +79,9 @@ export function BottomSheet({
           <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         )}
         <Animated.View
+          ref={sheet}
           testID={testID}
-          accessibilityLabel={title}
+          accessibilityLabel={title ?? label}
           style={[
             styles.sheet,
             { height: total, paddingBottom: bottomInset, transform: [{ translateY: offset }] },
@@ -108,7 +119,6 @@ export function SheetCloseButton({ onPress, size = 24, testID, style }: SheetClo
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={spacing.sm}
       onPress={onPress}
       style={[styles.close, style]}
     >
@@ -188,7 +198,15 @@ const styles = StyleSheet.create({
   },
   header: sheetHeadRow,
   headerTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  close: { padding: spacing.xs },
+  // The tap area is padded to the minimum; the negative margins keep the row as drawn.
+  close: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -spacing.sm,
+    marginRight: -spacing.sm,
+  },
   closeGap: { marginLeft: spacing.sm },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
+import { useModalFocus } from './useModalFocus';
 
 export type DialogButton = {
   label: string;
@@ -34,22 +35,34 @@ export function Dialog({
     if (dismissable) onDismiss?.();
   };
   const base = testID ?? 'dialog';
+  const card = useRef<View>(null);
+  const focusBack = useModalFocus(visible, card);
+  // Several dialogs have no title; the message names them then.
+  const name = title || message;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      onDismiss={focusBack}
+      aria-label={name}
+    >
       <View style={styles.center}>
         {dismissable ? (
           <Pressable
             testID={`${base}-backdrop`}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={dismiss}
           />
         ) : (
           <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         )}
-        <View testID={testID} style={styles.card} role="alertdialog">
+        <View ref={card} testID={testID} style={styles.card} role="alertdialog" aria-label={name}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
@@ -100,7 +113,14 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: fontSizes.medium, color: colors.text, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, marginLeft: spacing.xs },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginLeft: spacing.xs,
+  },
   pressed: { opacity: 0.6 },
   buttonLabel: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.primary },
   cancel: { color: colors.textMuted, fontWeight: '400' },

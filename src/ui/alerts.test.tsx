@@ -78,4 +78,13 @@ describe('drop-down alert', () => {
     await render(<AlertHost />);
     expectShowing('later');
   });
+
+  test('stays at least five seconds and is announced as it appears', async () => {
+    await render(<AlertHost />);
+    await alertFromOutside('Please select destination');
+    const banner = screen.getByRole('alert');
+    expect(banner.props.accessibilityLiveRegion).toBe('assertive');
+    await advance(4900);
+    expectShowing('Please select destination');
+  });
 });

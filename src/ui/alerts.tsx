@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 export const ALERT_TITLE = 'Tavolu';
-export const ALERT_VISIBLE_MS = 4000;
+// Long enough to read a two-line message; a tap hides it sooner.
+export const ALERT_VISIBLE_MS = 5000;
 
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = -200;
@@ -78,6 +79,8 @@ export function AlertHost() {
         accessibilityRole="alert"
         accessibilityLabel={`${ALERT_TITLE}. ${shown.message}`}
         accessibilityHint="Tap to dismiss"
+        // Android reads a live region out when it appears; the web's role="alert" is read anyway.
+        accessibilityLiveRegion="assertive"
         onPress={hide}
         style={styles.banner}
       >

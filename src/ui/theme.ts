@@ -9,9 +9,12 @@ export const colors = {
   grey100: '#f4f4f6',
   grey200: '#e6e6ea',
   grey300: '#d0d0d6',
-  grey500: '#9a9aa3',
+  // Dark enough for captions on white and on grey100 (4.5:1).
+  grey500: '#6e6e78',
   accent: '#f5a623',
-  info: '#2b73b6',
+  // 4.5:1 for white text on it and for it on its pale tints.
+  info: '#2a6cab',
+  focus: '#2a6cab',
   danger: '#c62828',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   placeholder: '#e1e1e6',
@@ -40,6 +43,9 @@ export const fontSizes = {
   title: 18,
   large: 22,
 } as const;
+
+/** The smallest side of anything tapped, in layout units. */
+export const MIN_TOUCH = 44;
 
 export const theme = { colors, spacing, radii, fontSizes } as const;
 export type Theme = typeof theme;

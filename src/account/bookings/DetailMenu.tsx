@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangeRefundType } from '../../core/api';
-import { Icon, cardShadow, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, MIN_TOUCH, cardShadow, colors, fontSizes, radii, spacing } from '../../ui';
 import { REQUEST_EXCHANGE, REQUEST_REFUND } from './afterSalesTexts';
 
 /** The three-dot menu of the booking detail: a blank first item, then the two requests. */
@@ -18,21 +18,27 @@ export function DetailMenu({ onChoose }: { onChoose: (type: ExchangeRefundType) 
         testID="booking-detail-menu"
         accessibilityRole="button"
         accessibilityLabel="More options"
-        hitSlop={spacing.sm}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
         <Icon name="ellipsis-vertical" size={22} color={colors.white} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="More options"
+      >
         <Pressable
           testID="booking-detail-menu-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Close menu"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
         />
-        <View style={styles.menu} testID="booking-detail-menu-items">
+        <View style={styles.menu} testID="booking-detail-menu-items" role="menu">
           {/* The first item is blank and does nothing. */}
           <Pressable
             testID="booking-detail-menu-blank"
@@ -70,7 +76,12 @@ export function DetailMenu({ onChoose }: { onChoose: (type: ExchangeRefundType) 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: spacing.xs },
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: {
     ...cardShadow,
     position: 'absolute',

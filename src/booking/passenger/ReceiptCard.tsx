@@ -25,9 +25,12 @@ export function ReceiptCard({ on, company, onToggle, onCompany }: ReceiptCardPro
         <Switch
           value={on}
           onValueChange={onToggle}
-          accessibilityRole="switch"
           accessibilityLabel={question}
-          accessibilityState={{ checked: on }}
+          // The web draws its own checkbox input with the switch's role and state inside;
+          // the same role on the wrapper would nest one control in another.
+          {...(Platform.OS === 'web'
+            ? {}
+            : { accessibilityRole: 'switch' as const, accessibilityState: { checked: on } })}
           trackColor={{ false: colors.grey300, true: colors.primary }}
           thumbColor={colors.white}
           // The web's switch takes the colour of its thumb when on by a name of its own.

@@ -23,6 +23,7 @@ export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={`${agree}${terms}`}
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         hitSlop={spacing.sm}
         onPress={onToggle}
         style={styles.agree}
