@@ -202,4 +202,16 @@ export const am: AmharicTable = {
     seatsfull: 'ቢበዛ 9 መቀመጫዎች (አዋቂዎችና ልጆች)',
     infantsfull: 'ቢበዛ 3 ሕፃናት፤ ለአንድ አዋቂ አንድ ሕፃን',
   },
+  Spoken: {
+    weekdays: 'እሑድ, ሰኞ, ማክሰኞ, ረቡዕ, ሐሙስ, ዓርብ, ቅዳሜ',
+    months: 'ጃንዩወሪ, ፌብሩወሪ, ማርች, ኤፕሪል, ሜይ, ጁን, ጁላይ, ኦገስት, ሴፕቴምበር, ኦክቶበር, ኖቬምበር, ዲሴምበር',
+    ethiopian: 'የኢትዮጵያ ዘመን አቆጣጠር',
+    today: 'ዛሬ',
+    birr: '{{amount}} የኢትዮጵያ ብር',
+    dollars: '{{amount}} የአሜሪካ ዶላር',
+    add: '{{what}} ይጨምሩ',
+    remove: '{{what}} ይቀንሱ',
+    leastadult: 'ቢያንስ አንድ አዋቂ',
+    nonetoremove: 'የሚቀነስ የለም',
+  },
 };

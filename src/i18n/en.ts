@@ -242,4 +242,18 @@ export const en = {
     seatsfull: '9 seats at most (adults and children)',
     infantsfull: 'One infant per adult, 3 at most',
   },
+  // Spoken labels for screen readers: day and month names, money, the counts' steps.
+  Spoken: {
+    weekdays: 'Sunday, Monday, Tuesday, Wednesday, Thursday, Friday, Saturday',
+    months:
+      'January, February, March, April, May, June, July, August, September, October, November, December',
+    ethiopian: 'Ethiopian calendar',
+    today: 'today',
+    birr: '{{amount}} Ethiopian birr',
+    dollars: '{{amount}} US dollars',
+    add: 'Add {{what}}',
+    remove: 'Remove {{what}}',
+    leastadult: 'at least one adult',
+    nonetoremove: 'none to remove',
+  },
 };

@@ -210,4 +210,17 @@ export const or: OromoTable = {
     seatsfull: "Yoo baay'ate teessoo 9 (ga'eessotaa fi daa'immanii)",
     infantsfull: "Ga'eessa tokkoof daa'ima tokko, yoo baay'ate 3",
   },
+  Spoken: {
+    weekdays: 'Dilbata, Wiixata, Qibxata, Roobii, Kamiisa, Jimaata, Sanbata',
+    months:
+      'Amajjii, Guraandhala, Bitootessa, Eelba, Caamsa, Waxabajjii, Adoolessa, Hagayya, Fulbaana, Onkoloolessa, Sadaasa, Muddee',
+    ethiopian: 'Dhaha baraa Itoophiyaa',
+    today: "Har'a",
+    birr: 'Birrii Itoophiyaa {{amount}}',
+    dollars: 'Doolaara Ameerikaa {{amount}}',
+    add: '{{what}} dabali',
+    remove: "{{what}} hir'isi",
+    leastadult: "yoo xiqqaate ga'eessa tokko",
+    nonetoremove: "kan hir'atu hin jiru",
+  },
 };

@@ -211,4 +211,17 @@ export const sm: SomaliTable = {
     seatsfull: 'Ugu badnaan 9 kursi (dadka waaweyn iyo carruurta)',
     infantsfull: 'Hal ilmo yar qof weyn kasta, ugu badnaan 3',
   },
+  Spoken: {
+    weekdays: 'Axad, Isniin, Talaado, Arbaco, Khamiis, Jimco, Sabti',
+    months:
+      'Jannaayo, Febraayo, Maarso, Abriil, Maajo, Juun, Luuliyo, Ogost, Sebtembar, Oktoobar, Nofembar, Desembar',
+    ethiopian: 'Taariikhda Itoobiya',
+    today: 'Maanta',
+    birr: '{{amount}} Birr Itoobiyaan',
+    dollars: '{{amount}} Doollar Maraykan',
+    add: 'Ku dar {{what}}',
+    remove: 'Ka dhimo {{what}}',
+    leastadult: 'ugu yaraan hal qof oo weyn',
+    nonetoremove: 'ma jiro wax laga dhimo',
+  },
 };

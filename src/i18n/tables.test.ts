@@ -72,6 +72,7 @@ describe('English table', () => {
       ['Currency', 'text'],
       ['Listing', 7],
       ['Recent', 7],
+      ['Spoken', 10],
     ]);
   });
 

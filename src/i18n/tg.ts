@@ -204,4 +204,16 @@ export const tg: TigrinyaTable = {
     seatsfull: 'ብዝበዝሐ 9 መንበራት (ዓበይትን ቆልዑን)',
     infantsfull: 'ብዝበዝሐ 3 ህጻናት፣ ንሓደ ዓቢ ሓደ ህጻን',
   },
+  Spoken: {
+    weekdays: 'ሰንበት, ሰኑይ, ሰሉስ, ረቡዕ, ሓሙስ, ዓርቢ, ቀዳም',
+    months: 'ጥሪ, ለካቲት, መጋቢት, ሚያዝያ, ግንቦት, ሰነ, ሓምለ, ነሓሰ, መስከረም, ጥቅምቲ, ሕዳር, ታሕሳስ',
+    ethiopian: 'ናይ ኢትዮጵያ ዓውደ ኣዋርሕ',
+    today: 'ሎሚ',
+    birr: '{{amount}} ናይ ኢትዮጵያ ብር',
+    dollars: '{{amount}} ናይ ኣሜሪካ ዶላር',
+    add: '{{what}} ወስኹ',
+    remove: '{{what}} ቀንሱ',
+    leastadult: 'እንተወሓደ ሓደ ዓቢ',
+    nonetoremove: 'ዝጎድል የለን',
+  },
 };

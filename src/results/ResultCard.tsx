@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSpeech } from '../core/useSpeech';
 import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
+import { cardSummary } from './cardSpeech';
 import { JourneyCentre, TimeEnd } from './JourneyTimes';
 import { airlineLogoFor, LogoUses } from './reference';
 
@@ -45,109 +47,117 @@ function ResultCardView({
   testID = 'result-card',
 }: ResultCardProps) {
   const model = cardModel(entry, settings);
+  const speech = useSpeech();
+  const pill = (
+    <Text style={[styles.pillText, geezTextStyle(captions.details)]}>{captions.details}</Text>
+  );
+  // The pill is a button of its own beside the card's, not inside it (a button in a button is
+  // no button to a screen reader): it lies over the card where a blank copy keeps its room.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={[
-        model.carrierName,
-        `${model.origin} ${model.departureTime}`,
-        `${model.destination} ${model.arrivalTime}`,
-        model.stopLabel,
-        model.baggage && `${captions.baggage}: ${model.baggage}`,
-        model.price,
-      ]
-        .filter(Boolean)
-        .join(', ')}
-      onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.top}>
-        <View style={styles.place}>
-          <View style={styles.carrier}>
-            <Image
-              source={airlineLogoFor(model.carrier, LogoUses.resultCard)}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel={model.carrierName || model.carrier}
-              testID={`${testID}-logo`}
-            />
-            {model.carrierName ? (
-              <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
-                {model.carrierName}
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={cardSummary(model, captions, speech, settings.isGregorian)}
+        onPress={() => onPress(entry)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.top}>
+          <View style={styles.place}>
+            <View style={styles.carrier}>
+              <Image
+                source={airlineLogoFor(model.carrier, LogoUses.resultCard)}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel={model.carrierName || model.carrier}
+                testID={`${testID}-logo`}
+              />
+              {model.carrierName ? (
+                <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
+                  {model.carrierName}
+                </Text>
+              ) : null}
+            </View>
+            <Text style={styles.placeText} numberOfLines={1}>
+              {model.origin}
+            </Text>
+          </View>
+          <View style={[styles.place, styles.columnEnd, styles.pillColumn]}>
+            <View
+              style={[styles.pill, styles.pillRoom]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {pill}
+            </View>
+            <Text style={[styles.placeText, styles.alignEnd]} numberOfLines={1}>
+              {model.destination}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.middle}>
+          <TimeEnd
+            caption={captions.departure}
+            time={model.departureTime}
+            date={model.departureDate}
+            weight={1.3}
+            testID={`${testID}-departure`}
+          />
+          <JourneyCentre
+            journeyTime={model.journeyTime}
+            caption={captions.journey}
+            testID={testID}
+          />
+          <TimeEnd
+            caption={captions.arrival}
+            time={model.arrivalTime}
+            date={model.arrivalDate}
+            end
+            weight={1.3}
+            testID={`${testID}-arrival`}
+          />
+        </View>
+
+        <View style={styles.bottom}>
+          <Text style={[styles.caption, geezTextStyle(captions.total)]}>{captions.total}</Text>
+          <View style={styles.stopBadge}>
+            <Text
+              style={[styles.stopText, geezTextStyle(model.stopLabel)]}
+              testID={`${testID}-stops`}
+            >
+              {model.stopLabel}
+            </Text>
+          </View>
+          {model.baggage ? (
+            <View
+              style={[styles.stopBadge, styles.baggageBadge]}
+              accessible
+              accessibilityLabel={`${captions.baggage}: ${model.baggage}`}
+              testID={`${testID}-baggage`}
+            >
+              <Icon name="briefcase-outline" size={12} color={colors.primary} />
+              <Text style={[styles.baggageText, geezTextStyle(model.baggage)]} numberOfLines={1}>
+                {model.baggage}
               </Text>
-            ) : null}
-          </View>
-          <Text style={styles.placeText} numberOfLines={1}>
-            {model.origin}
+            </View>
+          ) : null}
+          <Text style={styles.price} testID={`${testID}-price`} numberOfLines={1}>
+            {model.price}
           </Text>
         </View>
-        <View style={[styles.place, styles.columnEnd]}>
-          <Pressable
-            testID={`${testID}-details`}
-            accessibilityRole="button"
-            accessibilityLabel={captions.details}
-            hitSlop={spacing.xs}
-            onPress={() => onDetails(entry)}
-            style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
-          >
-            <Text style={[styles.pillText, geezTextStyle(captions.details)]}>
-              {captions.details}
-            </Text>
-          </Pressable>
-          <Text style={[styles.placeText, styles.alignEnd]} numberOfLines={1}>
-            {model.destination}
-          </Text>
-        </View>
-      </View>
-
-      <View style={styles.middle}>
-        <TimeEnd
-          caption={captions.departure}
-          time={model.departureTime}
-          date={model.departureDate}
-          weight={1.3}
-          testID={`${testID}-departure`}
-        />
-        <JourneyCentre journeyTime={model.journeyTime} caption={captions.journey} testID={testID} />
-        <TimeEnd
-          caption={captions.arrival}
-          time={model.arrivalTime}
-          date={model.arrivalDate}
-          end
-          weight={1.3}
-          testID={`${testID}-arrival`}
-        />
-      </View>
-
-      <View style={styles.bottom}>
-        <Text style={[styles.caption, geezTextStyle(captions.total)]}>{captions.total}</Text>
-        <View style={styles.stopBadge}>
-          <Text
-            style={[styles.stopText, geezTextStyle(model.stopLabel)]}
-            testID={`${testID}-stops`}
-          >
-            {model.stopLabel}
-          </Text>
-        </View>
-        {model.baggage ? (
-          <View
-            style={[styles.stopBadge, styles.baggageBadge]}
-            accessible
-            accessibilityLabel={`${captions.baggage}: ${model.baggage}`}
-            testID={`${testID}-baggage`}
-          >
-            <Icon name="briefcase-outline" size={12} color={colors.primary} />
-            <Text style={[styles.baggageText, geezTextStyle(model.baggage)]} numberOfLines={1}>
-              {model.baggage}
-            </Text>
-          </View>
-        ) : null}
-        <Text style={styles.price} testID={`${testID}-price`} numberOfLines={1}>
-          {model.price}
-        </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-details`}
+        accessibilityRole="button"
+        accessibilityLabel={captions.details}
+        hitSlop={spacing.xs}
+        onPress={() => onDetails(entry)}
+        style={({ pressed }) => [styles.pill, styles.pillOver, pressed && styles.pillPressed]}
+      >
+        {pill}
+      </Pressable>
+    </View>
   );
 }
 
@@ -210,6 +220,14 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   pillPressed: { backgroundColor: colors.grey100 },
+  // The blank copy stands at the top of its column, so the real pill's place is fixed.
+  pillColumn: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  pillRoom: { opacity: 0 },
+  pillOver: {
+    position: 'absolute',
+    top: spacing.sm + StyleSheet.hairlineWidth + spacing.lg,
+    right: spacing.md + StyleSheet.hairlineWidth + spacing.lg,
+  },
   pillText: { color: colors.primary, fontSize: fontSizes.small, fontWeight: '600' },
   middle: ruledRow,
   columnEnd: { alignItems: 'flex-end' },

@@ -33,6 +33,9 @@ test('a table that fails to load says so, and "Try again" loads it', async () =>
 
   await act(async () => fireEvent.press(screen.getByTestId('airport-retry')));
   expect(load).toHaveBeenCalledTimes(2);
-  expect(await screen.findByTestId('airport-row-ADD')).toHaveProp('accessibilityLabel', BOLE);
+  expect(await screen.findByTestId('airport-row-ADD')).toHaveProp(
+    'accessibilityLabel',
+    'ADD, Addis Ababa, Bole International Airport',
+  );
   expect(screen.queryByTestId('airport-load-failed')).toBeNull();
 });

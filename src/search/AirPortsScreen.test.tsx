@@ -10,6 +10,9 @@ import type { PassengerCounts } from './types';
 const FIUMICINO = 'Rome, Leonardo Da Vinci (Fiumicino) International Airport (FCO)';
 const BOLE = 'Addis Ababa, Bole International Airport (ADD)';
 const COUNTS: PassengerCounts = [2, 0, 1];
+// The rows' spoken names: the code first, then the place.
+const FIUMICINO_SPOKEN = 'FCO, Rome, Leonardo Da Vinci (Fiumicino) International Airport';
+const BOLE_SPOKEN = 'ADD, Addis Ababa, Bole International Airport';
 
 type Params = ScreenProps<'AirPorts'>['route']['params'];
 
@@ -32,7 +35,7 @@ async function openPicker(params: Partial<Params> = {}) {
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('airport-search-input'), text);
-const shownTexts = () =>
+const spokenRows = () =>
   screen.queryAllByTestId(/^airport-row-/).map((row) => row.props.accessibilityLabel);
 
 const layout = () =>
@@ -45,7 +48,7 @@ describe('AirPortsScreen', () => {
     const { onGoBack, goBack } = await openPicker();
     expect(screen.getByText('Select Airport')).toBeOnTheScreen();
     await type('fco');
-    expect(shownTexts()).toEqual([FIUMICINO]);
+    expect(spokenRows()).toEqual([FIUMICINO_SPOKEN]);
     // Rows follow their section's heading in the list.
     expect(layout()).toEqual([
       'airport-section-direct',
@@ -69,7 +72,7 @@ describe('AirPortsScreen', () => {
   test('for the destination the record carries no counts', async () => {
     const { onGoBack } = await openPicker({ option: 'to', toggleOn: false, numbers: undefined });
     await type('add');
-    expect(shownTexts()[0]).toBe(BOLE);
+    expect(spokenRows()[0]).toBe(BOLE_SPOKEN);
     await fireEvent.press(screen.getByTestId('airport-row-ADD'));
     const record = onGoBack.mock.calls[0][0];
     expect(record).toEqual({ locations: BOLE, toggleOn: false, option: 'to' });
@@ -79,11 +82,11 @@ describe('AirPortsScreen', () => {
   test('a text that matches nothing keeps both headings over empty sections', async () => {
     await openPicker();
     await type('qqxz');
-    expect(shownTexts()).toEqual([]);
+    expect(spokenRows()).toEqual([]);
     expect(screen.getByText('Direct Airports')).toBeOnTheScreen();
     expect(screen.getByText('Other Airports')).toBeOnTheScreen();
     await type('');
-    expect(shownTexts().length).toBeGreaterThan(5);
+    expect(spokenRows().length).toBeGreaterThan(5);
   });
 
   test.each(['airports-cancel', 'airports-header-back'])(

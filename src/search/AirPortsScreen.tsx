@@ -27,6 +27,7 @@ import {
 } from '../ui';
 import { narrowAirports, type AirportEntry } from './airportFilter';
 import { airportItemLayout, HEADER_HEIGHT, ROW_HEIGHT } from './airportListLayout';
+import { airportRowLabel } from './spokenLabels';
 import { useAirportTable } from './useAirportTable';
 
 /** What the picker hands back to the search form. */
@@ -48,7 +49,7 @@ const AirportRow = memo(function AirportRow({
     <Pressable
       testID={`airport-row-${entry.code}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.text}
+      accessibilityLabel={airportRowLabel(entry)}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

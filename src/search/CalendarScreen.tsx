@@ -27,6 +27,8 @@ import {
   type CalendarDay,
   type DateSelection,
 } from './calendarRules';
+import { calendarDayLabel } from './spokenLabels';
+import { useSpeech } from '../core/useSpeech';
 
 export type { DatePick } from './calendarRules';
 
@@ -44,17 +46,11 @@ type DayCellProps = {
   state?: string;
   marking?: { selected?: boolean; startingDay?: boolean; endingDay?: boolean };
   onPress?: (date?: DateData) => void;
-  accessibilityLabel?: string;
 };
 
 // Our own day, so that each has a stable test id and the range reads as one band.
-const DayCell = memo(function DayCell({
-  date,
-  state,
-  marking,
-  onPress,
-  accessibilityLabel,
-}: DayCellProps) {
+const DayCell = memo(function DayCell({ date, state, marking, onPress }: DayCellProps) {
+  const speech = useSpeech();
   if (!date) return <View style={styles.cell} />;
   const disabled = state === 'disabled';
   const selected = !!marking?.selected;
@@ -64,7 +60,8 @@ const DayCell = memo(function DayCell({
     <Pressable
       testID={`calendar-day-${date.dateString}`}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The library's own label is English whatever the app's language.
+      accessibilityLabel={calendarDayLabel(date.dateString, speech, today)}
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={() => onPress?.(date)}

@@ -13,6 +13,7 @@ import {
   TextButton,
 } from '../ui';
 import { canStep, stepCount, type CountRow } from './passengerCounts';
+import { stepLabel } from './spokenLabels';
 import type { PassengerCounts } from './types';
 
 export type PassengerCountsSheetProps = {
@@ -88,7 +89,7 @@ export function PassengerCountsSheet({ visible, counts, onClose }: PassengerCoun
             </View>
             <StepButton
               icon="remove"
-              label={`${label} -`}
+              label={stepLabel(draft, row, -1, t)}
               enabled={canStep(draft, row, -1)}
               onPress={() => setDraft((d) => stepCount(d, row, -1))}
               testID={`counts-${id}-minus`}
@@ -98,7 +99,7 @@ export function PassengerCountsSheet({ visible, counts, onClose }: PassengerCoun
             </Text>
             <StepButton
               icon="add"
-              label={`${label} +`}
+              label={stepLabel(draft, row, 1, t)}
               enabled={canStep(draft, row, 1)}
               onPress={() => setDraft((d) => stepCount(d, row, 1))}
               testID={`counts-${id}-plus`}

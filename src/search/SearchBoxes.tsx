@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatGregorian } from '../core/dates';
+import { useSpeech } from '../core/useSpeech';
 import { colors, fontSizes, Icon, radii, spacing, type IconName } from '../ui';
+import { dateBoxLabel, placeBoxLabel } from './spokenLabels';
 import type { CalendarDay, PassengerCounts, PlaceTriple } from './types';
 
 type BoxProps = {
@@ -89,7 +91,7 @@ export function PlaceBox({ label, place, emptyText, onPress, testID }: PlaceBoxP
       onPress={onPress}
       testID={testID}
       style={styles.placeBox}
-      accessibilityLabel={code === undefined ? `${label} ${emptyText}` : `${label} ${city} ${code}`}
+      accessibilityLabel={placeBoxLabel(label, place, emptyText)}
     >
       {code === undefined ? (
         <Text style={styles.empty} testID={`${testID}-empty`}>
@@ -123,6 +125,7 @@ type DateBoxProps = {
 
 /** A day as the form shows it, always Gregorian: DD large, MMM bold, the weekday. */
 export function DateBox({ label, day, onPress, testID }: DateBoxProps) {
+  const speech = useSpeech();
   if (day === undefined || !onPress) {
     return <View style={[styles.box, styles.dateBox, styles.blank]} testID={testID} />;
   }
@@ -132,7 +135,7 @@ export function DateBox({ label, day, onPress, testID }: DateBoxProps) {
       onPress={onPress}
       testID={testID}
       style={styles.dateBox}
-      accessibilityLabel={`${label} ${formatGregorian(day, 'dddd, MMM DD')}`}
+      accessibilityLabel={dateBoxLabel(label, day, speech)}
     >
       <View style={styles.dateRow}>
         <Text style={styles.day} testID={`${testID}-day`}>

@@ -24,6 +24,7 @@ import { prefetchNextScreens } from './prefetch';
 import { RecentSearches } from './RecentSearches';
 import { refreshDates, type RecentSearch } from './recentSearches';
 import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
+import { countsBoxLabel } from './spokenLabels';
 import { NO_CONNECTION, searchOutcome } from './searchOutcome';
 import type {
   AirportResult,
@@ -232,6 +233,7 @@ export default function SearchScreen() {
                 label={t('Home', 'cabinclass')}
                 onPress={() => setSheet('cabin')}
                 testID="cabin-box"
+                accessibilityLabel={`${t('Home', 'cabinclass')}: ${cabinClass}`}
               >
                 <Text style={styles.value} testID="cabin-box-value">
                   {cabinClass}
@@ -241,6 +243,7 @@ export default function SearchScreen() {
                 label={t('Home', 'passengers')}
                 onPress={() => setSheet('counts')}
                 testID="passengers-box"
+                accessibilityLabel={countsBoxLabel(counts, t)}
               >
                 <PassengerFigures counts={counts} />
               </FieldBox>
