@@ -7,15 +7,20 @@ import { cardQuery, merchantReference } from './payment/cardQuery';
 import { createCardWatch, type CardWatch } from './payment/cardWatch';
 import { GIVE_UP, type PaymentDialog } from './payment/PaymentDialogs';
 import { PaymentPage } from './payment/PaymentPage';
+import { ReopenedPayment, useFirstPayment } from './payment/ReopenedPayment';
 import { useHardwareBack } from './payment/useHardwareBack';
 
 const LOAD_FAILED = { title: '', message: GIVE_UP, dismissable: false };
 
+/** The first opening of the PNR's payment shows it; one rebuilt after it was left steps back. */
+export default function CybersourceRedirectScreen(props: ScreenProps<'CybersourceRedirect'>) {
+  const first = useFirstPayment(props.route.params.pnr);
+  if (!first) return <ReopenedPayment onLeave={() => props.navigation.goBack()} />;
+  return <CardPayment {...props} />;
+}
+
 /** The card payment: the operator's card form in a web view, its decision asked of the status service. */
-export default function CybersourceRedirectScreen({
-  navigation,
-  route,
-}: ScreenProps<'CybersourceRedirect'>) {
+function CardPayment({ navigation, route }: ScreenProps<'CybersourceRedirect'>) {
   const [params] = useState(() => route.params);
   // Fixed when the screen is made, so that a reload of the page keeps the same order.
   const [order] = useState(() => {

@@ -17,17 +17,25 @@ import {
   spacing,
 } from '../ui';
 import { PAGE_FAILED, PaymentDialogs } from './payment/PaymentDialogs';
+import { ReopenedPayment, useFirstPayment } from './payment/ReopenedPayment';
 import { useHardwareBack } from './payment/useHardwareBack';
 import { useOnlineWatch } from './payment/useOnlineWatch';
 
 // Tapping beside this one dialog closes it and keeps the page.
 const LOAD_FAILED = { title: ALERT_TITLE, message: PAGE_FAILED, dismissable: true };
 
+/** The first opening of the PNR's payment shows it; one rebuilt after it was left steps back. */
+export default function EbirrRedirectScreen(props: ScreenProps<'EbirrRedirect'>) {
+  const first = useFirstPayment(props.route.params.pnr);
+  if (!first) return <ReopenedPayment onLeave={() => props.navigation.goBack()} />;
+  return <EbirrPayment {...props} />;
+}
+
 /**
  * The E-Birr wallet form, shown from the HTML the booking run fetched in a layer over the
  * screen. Its return to the success or failure address is put to the service, which decides.
  */
-export default function EbirrRedirectScreen({ navigation, route }: ScreenProps<'EbirrRedirect'>) {
+function EbirrPayment({ navigation, route }: ScreenProps<'EbirrRedirect'>) {
   const [params] = useState(() => route.params);
   const [source] = useState(() => ({ html: params.html }));
   const [showPage, setShowPage] = useState(true);

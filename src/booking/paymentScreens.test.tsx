@@ -10,6 +10,7 @@ import BoaOnlineScreen from './BoaOnlineScreen';
 import CybersourceRedirectScreen from './CybersourceRedirectScreen';
 import EbirrRedirectScreen from './EbirrRedirectScreen';
 import { GIVE_UP_MS, STATUS_POLL_MS } from './payment/onlineWatch';
+import { forgetPayments } from './payment/ReopenedPayment';
 
 // The web view is a stand-in whose handlers the tests call as the pages would.
 const views: Record<string, AppWebViewProps> = {};
@@ -112,6 +113,8 @@ let check: jest.SpyInstance;
 let cardStatus: jest.SpyInstance;
 
 beforeEach(() => {
+  // Every test is a new session of the app: the same PNR is paid afresh.
+  forgetPayments();
   jest.useFakeTimers();
   jest.restoreAllMocks();
   pnrInfo = jest.spyOn(ServiceApi, 'pnrInfo').mockResolvedValue({ payment_status: 'pending' });
@@ -324,5 +327,25 @@ describe('BoaOnline', () => {
     await act(async () => jest.advanceTimersByTimeAsync(GIVE_UP_MS));
     expect(pnrInfo).not.toHaveBeenCalled();
     expect(visibleDialogs()).toHaveLength(0);
+  });
+});
+
+describe('a payment screen rebuilt after it was left', () => {
+  test.each([
+    ['card', 'cybersource-web-view'],
+    ['ebirr', 'ebirr-web-view'],
+    ['boa', 'boa-web-view'],
+  ] as const)('%s: orders nothing, watches nothing and steps back', async (which, view) => {
+    const first = await show(which);
+    await act(async () => first.unmount());
+    delete views[view];
+    const again = await show(which);
+    expect(views[view]).toBeUndefined();
+    expect(screen.getByTestId('payment-reopened')).toBeOnTheScreen();
+    expect(again.navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTimeAsync(GIVE_UP_MS));
+    expect(pnrInfo).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(moves(again.navigation)).toEqual([]);
   });
 });

@@ -69,10 +69,10 @@ describe('AppWebView in a browser', () => {
     },
   );
 
-  test('an HTML text runs in a frame without the app origin', async () => {
+  test('an HTML text runs no script, so it cannot use the app origin it keeps', async () => {
     await renderView({ html: '<form id="pay"></form>' });
     const [frame] = frames();
     expect(frame.props.srcDoc).toBe('<form id="pay"></form>');
-    expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+    expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin']);
   });
 });

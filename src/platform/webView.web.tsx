@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { postInto, steerFrame, type FrameMove } from './webViewSteering';
 import { htmlWithBase, isFrameAddress, isSameOrigin, readNavigationMessage } from './webViewRules';
 import type { AppWebViewProps } from './webViewTypes';
 
@@ -11,9 +12,11 @@ export type {
   WebViewUrlEvent,
 } from './webViewTypes';
 
-// A provider's HTML runs without the app's origin, so it cannot read the app's storage (and has
-// none of its own); it may post forms but never move the app's own page.
-const HTML_SANDBOX = 'allow-scripts allow-forms';
+// A provider's HTML runs no script: it may post its forms but never read the app's storage nor
+// move the app's own page. Its scripts would not run anyway, as the text takes the app page's
+// policy, which allows the app's own scripts only. Without scripts it may keep the app's origin,
+// which lets the view see and steer where its forms go.
+const HTML_SANDBOX = 'allow-forms allow-same-origin';
 // Addresses keep their own origin, so the local service's pages stay readable.
 const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
@@ -22,15 +25,19 @@ function appOrigin(): string | undefined {
 }
 
 /** The frame's address when its document can be read (same origin), else null. */
-function readableAddress(frame: HTMLIFrameElement | null): string | null {
+function readAddress(frame: HTMLIFrameElement | null): string | null {
   try {
     if (!frame?.contentDocument) return null;
-    const href = frame.contentWindow?.location.href;
-    return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : null;
+    return frame.contentWindow?.location.href ?? null;
   } catch {
     return null;
   }
 }
+
+const isPageAddress = (href: string | null): href is string =>
+  href !== null && href !== 'about:blank' && href !== 'about:srcdoc';
+
+type PostMove = FrameMove & { kind: 'post' };
 
 /**
  * A frame standing in for the phone's web view. A browser tells a page little about its
@@ -38,6 +45,12 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
  * fetching it before it is set, and a navigation only when the frame's document can be read
  * or the local service's page posts where it is. It can only check the address it sets
  * itself; where a page goes from there is the browser's business.
+ *
+ * The frame's page changes share the browser's history with the app's screens, so none may
+ * add an entry. While its document can be read, the view makes each move itself: a page it
+ * goes to replaces the frame's current one, and a form post goes into a new frame (one still
+ * on its first empty document adds no entry), sent once from the app's page. A frame showing
+ * another origin cannot be read or steered: each of its page changes still adds an entry.
  */
 export function AppWebView(props: AppWebViewProps) {
   const { source, style, testID, accessibilityLabel = 'Web page' } = props;
@@ -50,6 +63,12 @@ export function AppWebView(props: AppWebViewProps) {
 
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? htmlWithBase(source.html, source.baseUrl) : null;
+  const sourceKey = html !== null ? `html:${html}` : `uri:${uri}`;
+  // The form post the frame made last; a new source shows that source again.
+  const [post, setPost] = useState<{ n: number; sourceKey: string; move: PostMove } | null>(null);
+  const posted = post?.sourceKey === sourceKey ? post : null;
+  const postCount = useRef(0);
+  const releaseSteering = useRef<(() => void) | null>(null);
   // The address whose probe answered; the frame shows only that one.
   const [ready, setReady] = useState<string | null>(null);
   const settable = uri !== null && isFrameAddress(uri);
@@ -96,23 +115,54 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const onFrameLoad = useCallback(() => {
-    const href = readableAddress(frame.current);
-    if (href) lastUrl.current = href;
-    handlers.current.onLoadEnd?.({ url: lastUrl.current });
-    if (href) handlers.current.onNavigation?.({ url: href });
-  }, []);
+  useEffect(() => {
+    if (!posted || !frame.current) return;
+    postInto(frame.current.ownerDocument, frameName(posted.n), posted.move);
+  }, [posted]);
 
-  const shown = html !== null || address !== null;
+  useEffect(() => () => releaseSteering.current?.(), []);
+
+  const onMove = useCallback(
+    (win: Window, move: FrameMove) => {
+      lastUrl.current = move.url;
+      handlers.current.onLoadStart?.({ url: move.url });
+      if (move.kind === 'get') {
+        // Once the frame's own navigation has been called off.
+        setTimeout(() => win.location.replace(move.url), 0);
+        return;
+      }
+      postCount.current += 1;
+      setPost({ n: postCount.current, sourceKey, move });
+    },
+    [sourceKey],
+  );
+
+  const onFrameLoad = useCallback(() => {
+    const href = readAddress(frame.current);
+    // A new frame's first empty document, before the post it is made for.
+    if (href === 'about:blank') return;
+    const win = href !== null ? frame.current?.contentWindow : null;
+    const origin = appOrigin();
+    releaseSteering.current?.();
+    releaseSteering.current =
+      win && origin ? steerFrame(win, origin, (move) => onMove(win, move)) : null;
+    const page = isPageAddress(href) ? href : null;
+    if (page) lastUrl.current = page;
+    handlers.current.onLoadEnd?.({ url: lastUrl.current });
+    if (page) handlers.current.onNavigation?.({ url: page });
+  }, [onMove]);
+
+  const shown = posted !== null || html !== null || address !== null;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {shown
         ? React.createElement('iframe', {
             ref: frame,
-            key: html !== null ? 'html' : address,
+            key: posted ? frameName(posted.n) : html !== null ? 'html' : address,
+            name: posted ? frameName(posted.n) : undefined,
             title: accessibilityLabel,
-            src: html === null ? (address ?? undefined) : undefined,
-            srcDoc: html ?? undefined,
+            src: posted || html !== null ? undefined : (address ?? undefined),
+            srcDoc: posted ? undefined : (html ?? undefined),
             sandbox: html !== null ? HTML_SANDBOX : ADDRESS_SANDBOX,
             referrerPolicy: 'no-referrer',
             onLoad: onFrameLoad,
@@ -123,6 +173,8 @@ export function AppWebView(props: AppWebViewProps) {
     </View>
   );
 }
+
+const frameName = (n: number) => `tavolu-frame-${n}`;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
