@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'data/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'data/*',
+      'coverage/*',
+      '.expo/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     rules: {

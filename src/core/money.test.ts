@@ -26,6 +26,13 @@ describe('formatMoney', () => {
     ['ETB1', 1e-7, 'USD10,000,000'],
     ['ETB3000000000000000000000', 1.5e21, 'USD2'],
     ['ETB168.9', '56.3', 'USD3'],
+    // A rate text is read like the number, blanks around it or in exponent form.
+    ['ETB168.9', ' 56.3\n', 'USD3'],
+    ['ETB168.9', '5.63e1', 'USD3'],
+    ['ETB168.9', '563E-1', 'USD3'],
+    ['ETB168.9', '0.563e+2', 'USD3'],
+    ['ETB1', '1e-7', 'USD10,000,000'],
+    ['ETB12345.50', '055', 'USD225'],
   ])('conversion of %s at %p is exact: %s', (price, rate, shown) => {
     expect(formatMoney(price, rate, 'USD')).toBe(shown);
   });
@@ -73,12 +80,33 @@ describe('formatMoney', () => {
     },
   );
 
-  test.each([0, -55, NaN, Infinity, -Infinity, undefined, null, '', 'abc', '-5', '0.0'])(
-    'gives no result when converting at the rate %p',
-    (rate) => {
-      expect(formatMoney('ETB12345.50', rate, 'USD')).toBeUndefined();
-    },
-  );
+  test.each([
+    0,
+    -55,
+    NaN,
+    Infinity,
+    -Infinity,
+    undefined,
+    null,
+    '',
+    'abc',
+    '0.0',
+    // A rate text is a number and nothing else: junk after it, before it or inside it.
+    '56.3x',
+    'x56.3',
+    '56.3 birr',
+    '56,3',
+    '5 6.3',
+    '0x38',
+    '1e',
+    '   ',
+    '0e5',
+    // Other kinds of value, from a stored or passed-on rate gone wrong.
+    true,
+    [56.3],
+  ])('gives no result when converting at the rate %p', (rate) => {
+    expect(formatMoney('ETB12345.50', rate as number, 'USD')).toBeUndefined();
+  });
 
   test('a rate is not needed when no conversion is made', () => {
     expect(formatMoney('ETB12345.50', NaN, 'ETB')).toBe('ETB12,346');

@@ -24,6 +24,13 @@ function failing(name: Op, times = Infinity) {
   store[name] = (...args) =>
     left-- > 0 ? Promise.reject(new Error('store error')) : original(...args);
 }
+/** Fails every call on one key only. */
+function failingOn(name: Op, key: string) {
+  const original = store[name];
+  saved.push([name, original]);
+  store[name] = (...args) =>
+    args[0] === key ? Promise.reject(new Error('store error')) : original(...args);
+}
 function restore() {
   saved
     .splice(0)
@@ -129,6 +136,25 @@ describe('guest bookings', () => {
     await expect(AsyncStorage.getItem('guestBookingsUnreadable')).resolves.toBeNull();
   });
 
+  test.each<[string, () => void]>([
+    ['the place kept aside cannot be read', () => failingOn('getItem', 'guestBookingsUnreadable')],
+    ['the text cannot be written there', () => failingOn('setItem', 'guestBookingsUnreadable')],
+  ])('when %s, the unreadable stored text is left alone', async (_, fail) => {
+    await AsyncStorage.setItem('guestBookings', '[{"pnr":"AAA');
+    fail();
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    restore();
+    await expect(AsyncStorage.getItem('guestBookings')).resolves.toBe('[{"pnr":"AAA');
+  });
+
+  test('an empty stored text is an empty list, with nothing to keep aside', async () => {
+    await AsyncStorage.setItem('guestBookings', '');
+    await expect(getLocalBookings()).resolves.toBeUndefined();
+    await addBookingToLocalStorage({ pnr: 'NEW111' });
+    await expect(getLocalBookings()).resolves.toEqual([{ pnr: 'NEW111' }]);
+    await expect(AsyncStorage.getItem('guestBookingsUnreadable')).resolves.toBeNull();
+  });
+
   test('other keys still read plain text as nothing stored', async () => {
     await AsyncStorage.setItem('activeCurrency', '[');
     await expect(SettingsStore.getItem('activeCurrency')).resolves.toBeUndefined();
@@ -151,6 +177,23 @@ test('the domestic-document answer is kept and odd values read as nothing', asyn
   await AsyncStorage.setItem('DISCOUNT_FARE', '"2"');
   await expect(getEFilterType()).resolves.toBeUndefined();
 });
+
+test.each([1, 2, 3] as const)(
+  'the domestic-document answer %i is kept as it is',
+  async (answer) => {
+    await setEFilterType(answer);
+    await expect(AsyncStorage.getItem('DISCOUNT_FARE')).resolves.toBe(String(answer));
+    await expect(getEFilterType()).resolves.toBe(answer);
+  },
+);
+
+test.each(['0', '4', '1.5', 'null', '[1]', 'true', 'yes'])(
+  'a stored domestic-document answer %s reads as none given',
+  async (text) => {
+    await AsyncStorage.setItem('DISCOUNT_FARE', text);
+    await expect(getEFilterType()).resolves.toBeUndefined();
+  },
+);
 
 test.each([
   ['ADD', true],

@@ -64,6 +64,13 @@ describe('applyFilterChoices', () => {
     ['lower half', { price: { low: 0, high: 0.5 } }, ['direct-dawn', 'one-noon', 'mixed']],
     ['airline', { airline: 'TK' }, ['one-noon']],
     ['parts combine', { airline: 'ET', price: { low: 0.2, high: 1 } }, ['two-night', 'mixed']],
+    // An empty stop set is no stop choice, whatever else is chosen.
+    ['an empty stop set beside an airline', { stops: new Set(), airline: 'TK' }, ['one-noon']],
+    [
+      'an empty stop set beside a window',
+      { stops: new Set(), departure: { from: 0, to: 60 } },
+      ['direct-dawn'],
+    ],
   ])('%s', (_name, choices, expected) => {
     const results = list();
     const before = ids(results);
@@ -77,6 +84,33 @@ describe('applyFilterChoices', () => {
       'a',
       'b',
     ]);
+  });
+
+  test.each<[string, FilterChoices, string[]]>([
+    // The unreadable price is no end of the span, and its result is hidden by any price range.
+    ['the lower half', { price: { low: 0, high: 0.5 } }, ['cheap', 'mid']],
+    ['the dearest only', { price: { low: 1, high: 1 } }, ['dear']],
+    ['no price range', { airline: 'ET' }, ['cheap', 'unreadable', 'mid', 'dear']],
+  ])('one unreadable price among readable ones: %s', (_, choices, expected) => {
+    const results = [
+      result({ id: 'cheap', price: 'ETB1000' }),
+      result({ id: 'unreadable', price: 'ETBabc' }),
+      result({ id: 'mid', price: 'ETB2000' }),
+      result({ id: 'dear', price: 'ETB3000' }),
+    ];
+    expect(ids(applyFilterChoices(results, choices))).toEqual(expected);
+  });
+
+  test.each<FilterChoices>([
+    { airline: 'ET' },
+    { stops: new Set([0]) },
+    { departure: { from: 0, to: 1000 } },
+    { price: { low: 0, high: 1 / 2 } },
+  ])('a result without departure options is hidden by %p', (choices) => {
+    const none = { ...result({ id: 'none' }), directions: [] };
+    const emptyOutbound = { ...result({ id: 'empty', returns: [{}] }), directions: [[]] };
+    const results = [none, result({ id: 'fine', price: 'ETB500' }), emptyOutbound];
+    expect(ids(applyFilterChoices(results, choices))).toEqual(['fine']);
   });
 
   test.each<[FilterChoices | undefined, boolean]>([
@@ -114,5 +148,16 @@ describe('describeFilterChoices', () => {
       ),
     ).toEqual(['Direct, 1 Stop', 'Departure 06:00-11:59', 'Price 25-100%', 'TK']);
     expect(describeFilterChoices({}, words)).toEqual([]);
+  });
+
+  test.each<[FilterChoices | undefined, string[]]>([
+    [{ arrival: { from: 1439, to: 1080 } }, ['Arrival 18:00-23:59']],
+    [{ arrival: { from: 0, to: 5 }, departure: { from: 0, to: 1439 } }, ['Arrival 00:00-00:05']],
+    [{ price: { low: 0, high: 0.333 } }, ['Price 0-33%']],
+    [{ stops: new Set([2, 0]) }, ['Direct, 2 Stops']],
+    [{ stops: new Set(), airline: '' }, []],
+    [undefined, []],
+  ])('describes %p as %p', (choices, parts) => {
+    expect(describeFilterChoices(choices, words)).toEqual(parts);
   });
 });

@@ -118,6 +118,33 @@ describe('sorting the cards', () => {
     ).toEqual(['x/1', 'y', 'x']);
   });
 
+  // Every time here falls within one hour (and one minute), so only the minutes and seconds
+  // can order them.
+  test.each<[SortOption, string[]]>([
+    ['departuret', ['ten-ten-05', 'ten-ten-30', 'ten-fifty']],
+    ['arrivalt', ['ten-fifty', 'ten-ten-30', 'ten-ten-05']],
+    ['fastest', ['ten-fifty', 'ten-ten-30', 'ten-ten-05']],
+  ])('%s tells times of the same hour apart', (option, expected) => {
+    const results = [
+      result({
+        id: 'ten-fifty',
+        departs: '2024-05-02T10:50:00+03:00',
+        arrives: '2024-05-02T11:10:00+03:00',
+      }),
+      result({
+        id: 'ten-ten-30',
+        departs: '2024-05-02T10:10:30+03:00',
+        arrives: '2024-05-02T11:40:10+03:00',
+      }),
+      result({
+        id: 'ten-ten-05',
+        departs: '2024-05-02T10:10:05+03:00',
+        arrives: '2024-05-02T11:40:40+03:00',
+      }),
+    ];
+    expect(sorted(results, option)).toEqual(expected);
+  });
+
   test.each(SORT_OPTIONS)('%s puts an unreadable key last', (option) => {
     const broken = result({ id: 'broken', price: 'ETB' });
     Object.assign(broken.directions[0][0].segments[0], { departure: 'soon', arrival: 'later' });
@@ -131,6 +158,32 @@ describe('sorting the cards', () => {
     [undefined, Infinity],
   ])('wholePrice(%p) is %p', (price, expected) => {
     expect(wholePrice(price)).toBe(expected);
+  });
+});
+
+describe('results without departure options', () => {
+  // A result whose outbound list is empty, or missing altogether, has no card to show.
+  const empty = (directions: ShoppingResult['directions']): ShoppingResult => ({
+    ...result({ id: directions.length === 0 ? 'none' : 'empty' }),
+    directions,
+  });
+  const withEmpty = () => [
+    empty([]),
+    result({ id: 'fine' }),
+    empty([[], [result().directions[0][0]]]),
+  ];
+
+  test.each<StopFilter>(['direct', 'one-stop', 'two-stop'])('%s drops them', (filter) => {
+    const kept = ids(filterByStops(withEmpty(), filter));
+    expect(kept).not.toContain('none');
+    expect(kept).not.toContain('empty');
+  });
+
+  test.each(SORT_OPTIONS)('sorted by %s they give no card and break no other', (option) => {
+    expect(sorted(withEmpty(), option)).toEqual(['fine']);
+    expect(cards(arrangeEntries(withEmpty(), option, 'direct', { airline: 'ET' }))).toEqual([
+      'fine',
+    ]);
   });
 });
 

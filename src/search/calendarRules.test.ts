@@ -34,12 +34,25 @@ describe('local calendar days', () => {
     expect(dayOf(date!)).toBe('2024-05-02');
   });
 
-  test.each(['2024-02-30', '2023-02-29', '2024-13-01', '2024-5-2', '', 'tomorrow'])(
-    '%j is no day',
-    (text) => {
-      expect(localDate(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-5-2',
+    '',
+    'tomorrow',
+    '2024-04-31',
+    '2024-00-10',
+    '2024-05-00',
+    // Junk before or after the day.
+    ' 2024-05-02',
+    '2024-05-02 ',
+    'x2024-05-02',
+    '2024-05-02T00:00',
+    '12024-05-02',
+  ])('%j is no day', (text) => {
+    expect(localDate(text)).toBeUndefined();
+  });
 
   test.each([
     ['2024-05-31', 1, '2024-06-01'],
@@ -131,6 +144,37 @@ describe('choosing days', () => {
       { start: '2024-05-04' },
     ],
     ['single: yesterday is ignored', false, ['2024-05-10', '2024-05-01'], { start: '2024-05-10' }],
+    // One day is one day: a later tap is no return date.
+    [
+      'single: a second, later tap replaces the day',
+      false,
+      ['2024-05-10', '2024-05-20'],
+      { start: '2024-05-20' },
+    ],
+    [
+      'range: an end across February',
+      true,
+      ['2025-02-27', '2025-03-01'],
+      { start: '2025-02-27', end: '2025-03-01' },
+    ],
+    [
+      'range: the last of February before a start on the first of March starts over',
+      true,
+      ['2025-03-01', '2025-02-28'],
+      { start: '2025-02-28' },
+    ],
+    [
+      'range: an end in the next year',
+      true,
+      ['2024-12-31', '2025-01-01'],
+      { start: '2024-12-31', end: '2025-01-01' },
+    ],
+    [
+      'range: a day that does not exist is ignored',
+      true,
+      ['2024-05-10', '2024-06-31'],
+      { start: '2024-05-10' },
+    ],
   ])('%s', (_, isRange, taps, expected) => {
     expect(run(isRange, taps)).toEqual(expected);
   });
@@ -156,8 +200,28 @@ describe('marks', () => {
     });
   });
 
+  test.each<[string, string, string, string[]]>([
+    ['across February in a leap year', '2024-02-27', '2024-03-01', ['27', '28', '29', '01']],
+    ['across February', '2023-02-27', '2023-03-02', ['27', '28', '01', '02']],
+    ['across the end of April', '2024-04-29', '2024-05-02', ['29', '30', '01', '02']],
+    ['across the end of the year', '2024-12-30', '2025-01-02', ['30', '31', '01', '02']],
+    // Summer time starts in New York and in Europe; the range is still one mark a day.
+    ['across a change of the clocks', '2024-03-30', '2024-04-02', ['30', '31', '01', '02']],
+  ])('a range %s marks each day once', (_, start, end, days) => {
+    const marks = selectionMarks({ start, end });
+    expect(Object.keys(marks).map((day) => day.slice(8))).toEqual(days);
+    expect(Object.keys(marks)).toEqual(expect.arrayContaining([start, end]));
+    expect(marks[start]).toEqual({ selected: true, startingDay: true });
+    expect(marks[end]).toEqual({ selected: true, endingDay: true });
+  });
+
   test.each<[DateSelection, object]>([
     [NO_SELECTION, {}],
+    // An end that is no day marks the start alone.
+    [
+      { start: '2024-05-10', end: '2024-05-32' },
+      { '2024-05-10': { selected: true, startingDay: true, endingDay: true } },
+    ],
     [
       { start: '2024-05-10' },
       { '2024-05-10': { selected: true, startingDay: true, endingDay: true } },

@@ -55,18 +55,38 @@ describe('the version gate', () => {
     expect(outdatedStoreUrl(answer(number), 'android')).toBe(shown ? STORE : undefined);
   });
 
+  test.each<[string, unknown, string | undefined]>([
+    // A required version with more segments than ours: the extra one decides.
+    ['one segment more', '2.32.16.1', STORE],
+    ['one zero segment more', '2.32.16.0.0', undefined],
+    ['blanks around it', '  2.32.17 ', STORE],
+    ['blanks around an equal one', ' 2.32.16\n', undefined],
+    // The store address is what the dialog opens; without one it still stops the app.
+    ['a record without a store address', { number: '3.0.0' }, ''],
+    ['a store address that is no text', { number: '3.0.0', url: 42 }, ''],
+  ])('Android sent to the store: %s', (_, release, url) => {
+    const record = typeof release === 'object' ? release : { number: release, url: STORE };
+    expect(outdatedStoreUrl({ android: record }, 'android')).toBe(url);
+  });
+
   test('each platform reads its own record', () => {
     const both = answer('2.0.0', '2.40.1');
     expect(outdatedStoreUrl(both, 'android')).toBeUndefined();
     expect(outdatedStoreUrl(both, 'ios')).toBe('https://apps.apple.com/');
   });
 
-  test.each([null, 'v2', {}, { android: 'x' }, { android: { number: null } }, answer('')])(
-    'an answer it cannot read (%j) lets the app run',
-    (raw) => {
-      expect(outdatedStoreUrl(raw, 'android')).toBeUndefined();
-    },
-  );
+  test.each([
+    null,
+    'v2',
+    {},
+    { android: 'x' },
+    { android: null },
+    { android: { number: null } },
+    { ios: { number: '9.0.0', url: STORE } },
+    answer(''),
+  ])('an answer it cannot read (%j) lets the app run', (raw) => {
+    expect(outdatedStoreUrl(raw, 'android')).toBeUndefined();
+  });
 
   test.each([
     ['2.10', '2.9', 1],
@@ -75,7 +95,15 @@ describe('the version gate', () => {
     ['2.33', '2.33.0', 0],
     ['2.32.beta', '2.32.alpha', 1],
     ['2.32.16', '2.32.16a', -1],
-  ])('compareVersions(%s, %s) is %i', (a, b, order) => {
+    ['2.beta.1', '2.beta.2', -1],
+    ['2.beta', '2.beta', 0],
+    ['2.32.16.1', '2.32.16', 1],
+    ['2.32.16', '2.32.16.1', -1],
+    [' 2.33 ', '2.33.0', 0],
+    ['2.33', ' 2.34\t', -1],
+    ['010', '9', 1],
+    ['0', '000', 0],
+  ])('compareVersions(%j, %j) is %i', (a, b, order) => {
     expect(compareVersions(a, b)).toBe(order);
   });
 
@@ -85,5 +113,8 @@ describe('the version gate', () => {
     const asking = jest.fn().mockResolvedValue(answer('9.0.0', '9.0.0'));
     await expect(checkVersion(asking, 'web')).resolves.toBeUndefined();
     await expect(checkVersion(asking, 'ios')).resolves.toBe('https://apps.apple.com/');
+    await expect(checkVersion(asking, 'android')).resolves.toBe(STORE);
+    const current = jest.fn().mockResolvedValue(answer(APP_VERSION, APP_VERSION));
+    await expect(checkVersion(current, 'android')).resolves.toBeUndefined();
   });
 });

@@ -1,0 +1,15 @@
+// The app's jest project for mutation runs, with the tests of modules only: a screen's
+// component tests take seconds each and would be run again for every mutant.
+// Dates are read in Addis Ababa time, as in `npm run test:unit`; the zone is set here so that
+// any way of starting the run gets it.
+process.env.TZ = 'Africa/Addis_Ababa';
+
+const { projects, testTimeout } = require('./jest.config');
+
+const { displayName: _name, ...app } = projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  ...app,
+  testMatch: ['<rootDir>/src/**/*.test.ts'],
+  testTimeout,
+};
