@@ -31,7 +31,7 @@ async function alertText(page: Page): Promise<string> {
 async function takeFreeSeat(page: Page, index: number): Promise<string> {
   const page_ = page.getByTestId('seat-page');
   const free = page_.locator(
-    '[data-testid^="seat-cell-"]:not([aria-disabled="true"]):not([aria-label*="held"])',
+    '[data-testid^="seat-cell-"]:not([aria-disabled="true"]):not([aria-label*="taken"])',
   );
   const cell = free.nth(index * 3);
   const id = (await cell.getAttribute('data-testid'))!;

@@ -45,9 +45,9 @@ test('the picker narrows as one types and hands the airport to the form', async 
     'airport-search-input',
   );
   const added = await rowTexts(page);
-  assert.equal(added[0], 'Addis Ababa, Bole International Airport (ADD)');
-  assert.ok(added.includes('Dallas, Addison Airport (ADS)'));
-  assert.ok(!added.includes('Mogadishu, Aden Adde International Airport (MGQ)'));
+  assert.equal(added[0], 'ADD, Addis Ababa, Bole International Airport');
+  assert.ok(added.includes('ADS, Dallas, Addison Airport'));
+  assert.ok(!added.includes('MGQ, Mogadishu, Aden Adde International Airport'));
   await screenshot(page, 'picker-add');
 
   await typeSearch(page, 'fco');
@@ -55,7 +55,7 @@ test('the picker narrows as one types and hands the airport to the form', async 
     () => document.querySelectorAll('[data-testid^="airport-row-"]').length === 1,
   );
   assert.deepEqual(await rowTexts(page), [
-    'Rome, Leonardo Da Vinci (Fiumicino) International Airport (FCO)',
+    'FCO, Rome, Leonardo Da Vinci (Fiumicino) International Airport',
   ]);
   await screenshot(page, 'picker-fco');
 

@@ -10,6 +10,7 @@ import { useLocalization } from '../i18n';
 import { AppStatusBar, BusyIndicator, cardShadow, colors, radii, spacing } from '../ui';
 import { BookingHeader, headerPrice } from './BookingHeader';
 import { checkoutTiles, readPaymentOptions, type ChannelTileModel } from './channels';
+import { channelTileLabel } from './channelSpeech';
 import { ChannelTile } from './channelTiles';
 import type { PaymentChannel, PaymentOption } from './types';
 
@@ -27,7 +28,7 @@ function PaymentTile({ channel, permitted, onChoose }: TileProps) {
     <Pressable
       testID={`payment-tile-${channel.code}`}
       accessibilityRole="button"
-      accessibilityLabel={channel.name}
+      accessibilityLabel={channelTileLabel(channel, permitted)}
       accessibilityState={{ disabled: !permitted }}
       disabled={!permitted}
       onPress={() => onChoose(channel)}

@@ -19,6 +19,7 @@ import {
 } from '../ui';
 import { BookingHeader } from './BookingHeader';
 import { tripPrice } from './bookingRun';
+import { spokenChannelName } from './channelSpeech';
 import { ChannelTile } from './channelTiles';
 import { HelloCashField } from './secureBook/HelloCashField';
 import { TripTotalBar } from './secureBook/TripTotalBar';
@@ -56,7 +57,7 @@ export default function SecureBookScreen({ navigation, route }: ScreenProps<'Sec
         testID="secure-book-header"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View accessible accessibilityRole="image" accessibilityLabel={channel.name}>
+        <View accessible accessibilityRole="image" accessibilityLabel={spokenChannelName(channel)}>
           <ChannelTile channel={channel} size="large" testID="secure-book-logo" />
         </View>
         <View style={styles.card}>

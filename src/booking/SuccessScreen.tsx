@@ -20,7 +20,12 @@ export default function SuccessScreen({ navigation, route }: ScreenProps<'Succes
       picture={<SuccessPicture />}
       action={{ label: 'Done', onPress: () => goTo(navigation, 'Booking'), testID: 'success-done' }}
     >
-      <Text style={outcomeText.line}>
+      {/* A heading, so a screen reader finds the code at once. */}
+      <Text
+        style={outcomeText.line}
+        accessibilityRole="header"
+        accessibilityLabel={pnr ? `Your PNR is ${pnr.split('').join(' ')}` : undefined}
+      >
         Your PNR is{' '}
         <Text style={outcomeText.pnr} testID="success-pnr">
           {pnr}

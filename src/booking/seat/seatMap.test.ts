@@ -142,13 +142,13 @@ describe('a seat cell', () => {
   });
 
   test.each([
-    [seat('12A'), undefined, 'Seat 12A, available'],
-    [seat('12A'), 'A B', 'Seat 12A, held by A B'],
-    [seat('12A', { Availability: 'Occupied' }), undefined, 'Seat 12A, unavailable'],
+    [seat('12A'), undefined, '12A, available'],
+    [seat('12A'), 'A B', '12A, taken by A B'],
+    [seat('14C', { Availability: 'Occupied' }), undefined, '14C, blocked'],
     [
       seat('12A', { characterstics: [{ PADISCode: 'L' }] }),
       undefined,
-      'Seat 12A, available, extra leg room',
+      '12A, available, extra leg room',
     ],
   ])('is labelled for assistive technology (%#)', (entry, held, label) => {
     expect(cellLabel(entry, held)).toBe(label);

@@ -126,10 +126,11 @@ const ACCESSIBLE_LOOK: Partial<Record<CellLook, string>> = {
   wheelchair: ', wheelchair',
 };
 
+/** What a screen reader says for a cell: its code and state, "12A, taken by A B", "14C, blocked". */
 export function cellLabel(entry: SeatEntry, initials: string | undefined): string {
-  const name = `Seat ${seatCode(entry)}`;
-  if (initials !== undefined) return `${name}, held by ${initials}`;
-  if (!isAvailable(entry)) return `${name}, unavailable`;
+  const name = seatCode(entry);
+  if (initials !== undefined) return `${name}, taken by ${initials}`;
+  if (!isAvailable(entry)) return `${name}, blocked`;
   return `${name}, available${ACCESSIBLE_LOOK[cellLook(entry, undefined)] ?? ''}`;
 }
 
