@@ -3,10 +3,11 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsProblem } from '../core/config';
-import { LocalizationProvider } from '../i18n';
+import { GEEZ_LANGUAGES, LocalizationProvider, useStartLanguage } from '../i18n';
 import { updatesClient } from '../platform/updates';
 import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
-import { useAppFonts } from '../ui/fonts';
+import { FONT_LOAD_LIMIT_MS, useAppFonts, useReadyWithin, type FontNeed } from '../ui/fonts';
+import { installFocusRing } from '../ui/focusRing';
 import { AppNavigation } from './Navigation';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
@@ -18,9 +19,19 @@ export default function Root() {
   const [state, dispatch] = useReducer(updateReducer, initialUpdateState);
   const [ask, setAsk] = useState<Ask>(null);
   const view = updateView(state);
-  const fontsReady = useAppFonts();
+  // Only a language written in Ge'ez waits for the Ethiopic faces; its table is fetched meanwhile.
+  const start = useStartLanguage();
+  const need: FontNeed =
+    start.chosen === undefined
+      ? 'pending'
+      : GEEZ_LANGUAGES.includes(start.chosen)
+        ? 'geez'
+        : 'none';
+  const tableReady = useReadyWithin(start.ready, FONT_LOAD_LIMIT_MS);
+  const startReady = useAppFonts(need) && tableReady;
 
   useEffect(() => {
+    installFocusRing();
     dispatch({ type: 'mounted' });
     const stop = updatesClient.start({
       onReport: dispatch,
@@ -44,7 +55,7 @@ export default function Root() {
             settingsProblem !== undefined ? (
               <SettingsProblemScreen problem={settingsProblem} />
             ) : (
-              fontsReady && (
+              startReady && (
                 <LocalizationProvider>
                   <AppNavigation />
                   <AlertHost />

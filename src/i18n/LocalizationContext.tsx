@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getPreferredLanguageCodes } from '../platform/locales';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './languages';
@@ -15,6 +23,10 @@ export type LocalizationValue = {
   translations: TranslationTable;
   /** The current language; "en" until the start-up choice is made. */
   appLanguage: LanguageCode;
+  /**
+   * Switches at once when the language's table is there, else once it has arrived; until then
+   * the current language stays. The latest choice wins.
+   */
   setAppLanguage: (code: LanguageCode) => void;
   /** The start-up choice: the stored code, else the device's first known language, else "en". */
   initializeAppLanguage: () => Promise<LanguageCode>;
@@ -45,24 +57,60 @@ export async function chooseStartLanguage(): Promise<LanguageCode> {
   return match ?? DEFAULT_LANGUAGE;
 }
 
+/**
+ * The start-up language once it is chosen, and whether its table is there (or could not be
+ * fetched): the first screen waits for both, so that the start-up choice finds its table there.
+ */
+export function useStartLanguage(): { chosen?: LanguageCode; ready: boolean } {
+  const [state, setState] = useState<{ chosen?: LanguageCode; ready: boolean }>({ ready: false });
+  useEffect(() => {
+    let live = true;
+    const settle = (chosen: LanguageCode) => live && setState({ chosen, ready: true });
+    chooseStartLanguage()
+      .then(async (chosen) => {
+        if (!translations.isLoaded(chosen)) {
+          if (live) setState({ chosen, ready: false });
+          await translations.loadLanguage(chosen);
+        }
+        settle(chosen);
+      })
+      .catch(() => settle(DEFAULT_LANGUAGE));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
+
 export function LocalizationProvider({ children }: { children: React.ReactNode }) {
   const [appLanguage, setLanguageState] = useState<LanguageCode>(() => {
     translations.setLanguage(DEFAULT_LANGUAGE);
     return DEFAULT_LANGUAGE;
   });
 
+  // The latest choice, so that a table arriving late does not undo a later one.
+  const wanted = useRef<LanguageCode>(DEFAULT_LANGUAGE);
+
   const setAppLanguage = useCallback((code: LanguageCode) => {
-    if (!translations.setLanguage(code)) return;
-    setLanguageState(code);
-    // Not awaited: the screens redraw at once; a failed write only means the next start
-    // chooses again.
-    AsyncStorage.setItem(APP_LANGUAGE_KEY, code).catch(() => undefined);
+    if (!isLanguageCode(code)) return;
+    wanted.current = code;
+    const apply = () => {
+      if (wanted.current !== code || !translations.setLanguage(code)) return;
+      setLanguageState(code);
+      // Not awaited: the screens redraw at once; a failed write only means the next start
+      // chooses again.
+      AsyncStorage.setItem(APP_LANGUAGE_KEY, code).catch(() => undefined);
+    };
+    if (translations.isLoaded(code)) apply();
+    // A table that cannot be fetched leaves the current language; choosing again retries.
+    else void translations.loadLanguage(code).then((loaded) => loaded && apply());
   }, []);
 
   const initializeAppLanguage = useCallback(async () => {
     const code = await chooseStartLanguage();
+    await translations.loadLanguage(code);
     setAppLanguage(code);
-    return code;
+    return translations.isLoaded(code) ? code : translations.getLanguage();
   }, [setAppLanguage]);
 
   const value = useMemo<LocalizationValue>(

@@ -6,6 +6,7 @@ export {
   LocalizationContext,
   LocalizationProvider,
   useLocalization,
+  useStartLanguage,
   type LocalizationValue,
 } from './LocalizationContext';
 export * from './LanguageSheet';

@@ -21,3 +21,6 @@ export const SHEET_LANGUAGE_ORDER: readonly LanguageCode[] = ['en', 'am', 'tg', 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
+
+/** The languages written in Ge'ez, whose first screen waits for the shipped Ethiopic face. */
+export const GEEZ_LANGUAGES: readonly LanguageCode[] = ['am', 'tg'];

@@ -1,9 +1,6 @@
-import { am } from './am';
 import { en } from './en';
 import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './languages';
-import { or } from './or';
-import { sm } from './sm';
-import { tg } from './tg';
+import { TABLE_SOURCES, type TableSource } from './tableSources';
 import type { EnglishTable, SectionKey, SectionName, TopLevelKey } from './types';
 
 /** Reads one text: `t('Home', 'search')` or, for the two top-level texts, `t('Language')`. */
@@ -13,13 +10,17 @@ export type Translate = {
 };
 
 type TableControls = {
-  /** Switches the current language; an unknown code is ignored and gives false. */
+  /** Switches the current language; an unknown code, or one not loaded yet, gives false. */
   setLanguage(code: string): boolean;
   getLanguage(): LanguageCode;
+  /** Every language that can be chosen, loaded or not. */
   getAvailableLanguages(): LanguageCode[];
+  isLoaded(code: LanguageCode): boolean;
+  /** Fetches a language's table once; false for an unknown code or a failed fetch. */
+  loadLanguage(code: string): Promise<boolean>;
   /** Text of the current language. */
   t: Translate;
-  /** Text of a given language, whatever the current one is. */
+  /** Text of a given language, whatever the current one is; English while it is not loaded. */
   textIn<S extends SectionName>(code: LanguageCode, section: S, key: SectionKey<S>): string;
   textIn(code: LanguageCode, key: TopLevelKey): string;
 };
@@ -50,17 +51,48 @@ function withEnglishFallback(table: LooseTable): EnglishTable {
 }
 
 export function createTranslationTable(
-  tables: Record<LanguageCode, object>,
+  sources: Record<LanguageCode, TableSource>,
   order: readonly LanguageCode[] = LANGUAGE_CODES,
 ): TranslationTable {
-  const merged = new Map<LanguageCode, EnglishTable>(
-    order.map((code) => [code, withEnglishFallback(tables[code] as LooseTable)]),
-  );
+  const known = [...order];
+  const merged = new Map<LanguageCode, EnglishTable>();
+  const pending = new Map<LanguageCode, Promise<boolean>>();
+  for (const code of known) {
+    const source = sources[code];
+    if (typeof source === 'object') merged.set(code, withEnglishFallback(source as LooseTable));
+  }
+  // English is what every missing key reads, so it is there from the start.
+  if (!merged.has(DEFAULT_LANGUAGE)) merged.set(DEFAULT_LANGUAGE, withEnglishFallback({}));
   let current: LanguageCode = DEFAULT_LANGUAGE;
 
+  const tableOf = (code: LanguageCode) =>
+    (merged.get(code) ?? merged.get(DEFAULT_LANGUAGE)) as unknown as LooseTable;
+
   const read = (code: LanguageCode, section: string, key?: string): string => {
-    const entry = (merged.get(code) as unknown as LooseTable)[section];
+    const entry = tableOf(code)[section];
     return typeof entry === 'string' ? entry : entry[key as string];
+  };
+
+  const loadLanguage = (code: string): Promise<boolean> => {
+    if (!isLanguageCode(code) || !known.includes(code)) return Promise.resolve(false);
+    if (merged.has(code)) return Promise.resolve(true);
+    const source = sources[code];
+    let load = pending.get(code);
+    if (!load) {
+      load = Promise.resolve()
+        .then(() => (typeof source === 'function' ? source() : source))
+        .then(
+          (table) => {
+            merged.set(code, withEnglishFallback(table as LooseTable));
+            return true;
+          },
+          // Not kept, so that a later choice fetches it again.
+          () => false,
+        )
+        .finally(() => pending.delete(code));
+      pending.set(code, load);
+    }
+    return load;
   };
 
   const controls: TableControls = {
@@ -70,7 +102,9 @@ export function createTranslationTable(
       return true;
     },
     getLanguage: () => current,
-    getAvailableLanguages: () => [...merged.keys()],
+    getAvailableLanguages: () => [...known],
+    isLoaded: (code) => merged.has(code),
+    loadLanguage,
     t: ((section: string, key?: string) => read(current, section, key)) as Translate,
     textIn: ((code: LanguageCode, section: string, key?: string) =>
       read(code, section, key)) as TableControls['textIn'],
@@ -80,11 +114,11 @@ export function createTranslationTable(
   for (const name of Object.keys(en)) {
     Object.defineProperty(table, name, {
       enumerable: true,
-      get: () => (merged.get(current) as unknown as LooseTable)[name],
+      get: () => tableOf(current)[name],
     });
   }
   return table;
 }
 
 /** The one table every screen reads, directly or through the localisation context. */
-export const translations = createTranslationTable({ am, en, or, sm, tg });
+export const translations = createTranslationTable(TABLE_SOURCES);

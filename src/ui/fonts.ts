@@ -1,95 +1,39 @@
-import { NotoSansEthiopic_400Regular } from '@expo-google-fonts/noto-sans-ethiopic/400Regular';
-import { NotoSansEthiopic_700Bold } from '@expo-google-fonts/noto-sans-ethiopic/700Bold';
-import { Asset } from 'expo-asset';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-// Many browsers and some phones have no Ethiopic font at all, so Ge'ez text would show
-// as boxes: the app ships its own. Imported by weight so only these two files are bundled.
-export const ETHIOPIC_FONT = {
-  regular: 'NotoSansEthiopic_400Regular',
-  bold: 'NotoSansEthiopic_700Bold',
-} as const;
+import { ETHIOPIC_FONT, type FontWeightName } from './fontNames';
+import { useGeezFaces } from './geezFaces';
 
-export type FontWeightName = keyof typeof ETHIOPIC_FONT;
+export { ETHIOPIC_FONT, type FontWeightName };
 
 /** Past this the first screen draws anyway; Ge'ez text then uses whatever the system has. */
 export const FONT_LOAD_LIMIT_MS = 4000;
 
-// The browser's loader checks that the face is ready by drawing this text, so it must
-// be text the face has.
-const GEEZ_PROBE = 'ሀለሐመ';
+/**
+ * What the first screen waits for: the Ethiopic faces for a language written in Ge'ez,
+ * nothing for the others (their Ge'ez texts swap the face in when it comes), or the start-up
+ * language choice while it is not made.
+ */
+export type FontNeed = 'geez' | 'none' | 'pending';
 
-function fontSource(module: number): FontSource {
-  return { uri: module, display: FontDisplay.SWAP, testString: GEEZ_PROBE };
-}
-
-const FONT_MAP: Record<string, FontSource> = {
-  [ETHIOPIC_FONT.regular]: fontSource(NotoSansEthiopic_400Regular),
-  [ETHIOPIC_FONT.bold]: fontSource(NotoSansEthiopic_700Bold),
-};
-
-const GEEZ_RANGE = 'U+1200-139F, U+2D80-2DDF, U+AB00-AB2F';
-const WEB_FALLBACK_ID = 'tavolu-geez-fallback';
-
-// Every Text on the web draws with react-native-web's system stack, which ends in
-// "Arial, sans-serif", and no component should have to opt in to Ge'ez. So the stack's
-// Arial gets two faces that cover only the Ge'ez code points, served from the shipped
-// font: Ge'ez letters fall through to it, every other letter keeps the face it had
-// (Arial is the stack's last named font, after the platforms' own system faces).
-function installWebGeezFallback(): Promise<unknown> {
-  if (typeof document === 'undefined' || !document.head) return Promise.resolve();
-  if (!document.getElementById(WEB_FALLBACK_ID)) {
-    const faces: [number, number][] = [
-      [400, NotoSansEthiopic_400Regular],
-      [700, NotoSansEthiopic_700Bold],
-    ];
-    const style = document.createElement('style');
-    style.id = WEB_FALLBACK_ID;
-    style.textContent = faces
-      .map(
-        ([weight, module]) =>
-          `@font-face{font-family:Arial;src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("truetype");` +
-          `font-weight:${weight};font-display:swap;unicode-range:${GEEZ_RANGE}}`,
-      )
-      .join('\n');
-    document.head.appendChild(style);
-  }
-  // Fetch both now, so the first screen does not draw boxes while they arrive.
-  if (!document.fonts?.load) return Promise.resolve();
-  return Promise.all([
-    document.fonts.load(`400 16px Arial`, GEEZ_PROBE),
-    document.fonts.load(`700 16px Arial`, GEEZ_PROBE),
-  ]);
-}
-
-/** True once the app's fonts are loaded, have failed, or took too long: never blocks for good. */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_MAP);
-  const [webReady, setWebReady] = useState(Platform.OS !== 'web');
+/** `ready`, or true anyway once `limitMs` have passed since the first render. */
+export function useReadyWithin(ready: boolean, limitMs: number): boolean {
   const [gaveUp, setGaveUp] = useState(false);
-  const settled = (loaded || error !== null) && webReady;
-
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    let live = true;
-    const done = () => {
-      if (live) setWebReady(true);
-    };
-    installWebGeezFallback().then(done, done);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (settled) return;
-    const timer = setTimeout(() => setGaveUp(true), FONT_LOAD_LIMIT_MS);
+    if (ready) return;
+    const timer = setTimeout(() => setGaveUp(true), limitMs);
     return () => clearTimeout(timer);
-  }, [settled]);
+  }, [ready, limitMs]);
+  return ready || gaveUp;
+}
 
-  return settled || gaveUp;
+/**
+ * True once the first screen may draw: at once without a need for the faces, else once they
+ * are loaded or have failed, or after the limit. Never blocks for good.
+ */
+export function useAppFonts(need: FontNeed = 'geez'): boolean {
+  const settled = useGeezFaces(need === 'geez');
+  return useReadyWithin(need === 'none' || (need === 'geez' && settled), FONT_LOAD_LIMIT_MS);
 }
 
 // Ethiopic, Ethiopic Supplement, Ethiopic Extended and Extended-A.
