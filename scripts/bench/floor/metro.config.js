@@ -1,0 +1,9 @@
+// The floor app lives inside the repository: Metro takes the packages from its node_modules.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '..', '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+module.exports = config;

@@ -1,0 +1,143 @@
+// The builds the benchmarks drive: the app's web build (BENCH_WEB_DIR, else dist/ built when
+// stale), the bare Expo page of floor/ (BENCH_FLOOR_DIR, else exported afresh), and a copy of
+// the app's build with the floor pages beside its bundles, so that the service serves both
+// with the same headers and caching.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+import { buildWeb, OUT_DIR, ROOT } from '../build-web.mjs';
+
+const HERE = path.join(ROOT, 'scripts', 'bench');
+export const TABLES = ['airportNames', 'carriers', 'aircraftTypes', 'airportCities'];
+/** Where the floor pages live in the served copy: among the bundles, cached like them. */
+export const BENCH_PATH = '/_expo/static/bench';
+
+function appBuild() {
+  if (process.env.BENCH_WEB_DIR) return path.resolve(process.env.BENCH_WEB_DIR);
+  if (!buildWeb({ force: false })) throw new Error('The web build failed.');
+  return OUT_DIR;
+}
+
+function floorBuild(scratch) {
+  if (process.env.BENCH_FLOOR_DIR) return path.resolve(process.env.BENCH_FLOOR_DIR);
+  const out = path.join(scratch, 'floor');
+  console.log('Building the floor app...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: path.join(HERE, 'floor'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0 || !existsSync(path.join(out, 'index.html'))) {
+    throw new Error('The floor app did not build.');
+  }
+  return out;
+}
+
+const page = (title, body, script) => `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+    <style>
+      body { margin: 0; font: 16px sans-serif; }
+      input { box-sizing: border-box; width: 100%; padding: 12px; font-size: 16px; }
+      .row { padding: 14px 16px; border-bottom: 1px solid #ddd; }
+      button { margin: 24px; padding: 14px 24px; font-size: 16px; }
+    </style>
+  </head>
+  <body>
+    ${body}
+    <script src="${BENCH_PATH}/${script}.js" defer></script>
+  </body>
+</html>
+`;
+
+/** The built file of each table chunk, by the table's name, as the page addresses it. */
+export function tableChunks(webDir) {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir);
+  return Object.fromEntries(
+    TABLES.map((name) => {
+      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+      if (!file) throw new Error(`The web build has no chunk for ${name}.`);
+      return [name, `/_expo/static/js/web/${file}`];
+    }),
+  );
+}
+
+/** Everything served; `dispose` removes the scratch folder. */
+export async function prepare() {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'tavolu-bench-'));
+  const appDir = appBuild();
+  const floorDir = floorBuild(scratch);
+
+  const served = path.join(scratch, 'app');
+  cpSync(appDir, served, { recursive: true });
+  const benchDir = path.join(served, ...BENCH_PATH.split('/').filter(Boolean));
+  mkdirSync(benchDir, { recursive: true });
+  for (const name of TABLES) {
+    cpSync(path.join(ROOT, 'src', 'data', `${name}.json`), path.join(benchDir, `${name}.json`));
+  }
+  await build({
+    entryPoints: ['picker', 'firstCard', 'tables'].map((n) => path.join(HERE, 'pages', `${n}.ts`)),
+    outdir: benchDir,
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'warning',
+    plugins: [
+      {
+        // The tables' loader reads the build's chunk files instead of import().
+        name: 'app-chunks',
+        setup(b) {
+          b.onResolve({ filter: /^\.\/chunks$/ }, (args) =>
+            args.importer.endsWith(path.join('src', 'data', 'tables.ts'))
+              ? { path: path.join(HERE, 'pages', 'appChunks.ts') }
+              : undefined,
+          );
+        },
+      },
+    ],
+  });
+  writeFileSync(
+    path.join(benchDir, 'picker.html'),
+    page(
+      'Picker floor',
+      '<button data-testid="destination-box" aria-label="To">To</button>',
+      'picker',
+    ),
+  );
+  writeFileSync(
+    path.join(benchDir, 'first-card.html'),
+    page(
+      'Search floor',
+      '<button data-testid="search-button" aria-label="Search Flights">Search Flights</button>',
+      'firstCard',
+    ),
+  );
+  writeFileSync(path.join(benchDir, 'tables.html'), page('Tables', '', 'tables'));
+
+  return {
+    served,
+    floorDir,
+    benchDir,
+    chunks: tableChunks(appDir),
+    data: Object.fromEntries(TABLES.map((n) => [n, `${BENCH_PATH}/${n}.json`])),
+    dispose: () => rmSync(scratch, { recursive: true, force: true }),
+  };
+}

@@ -1,0 +1,190 @@
+// Every benchmark, each run in turn, then one table: the app's figure, its floor's, their ratio
+// and the goal, medians and spread over the runs. Chromium with the CPU slowed four times, the
+// local service answering.
+//
+//   npm run bench [-- --runs N]      (or BENCH_RUNS=N; 5 by default)
+//   npm run bench -- --only scroll,tables   (some of: load, journey, scroll, tables, shopping;
+//                                            shopping needs the journey's search)
+//
+// BENCH_WEB_DIR names a web build made elsewhere (else dist/, built when stale); BENCH_FLOOR_DIR
+// an export of floor/ (else exported afresh).
+import { startService } from '../serve-for-tests.mjs';
+import { appJourney, firstLoad, floorPicker, floorSearch, keystrokePlan } from './journeys.mjs';
+import { launchBrowser, median, percentile, row, runsWanted, SLOW_NETWORK, table } from './lib.mjs';
+import { prepare } from './prepare.mjs';
+import { appScroll, bigAnswerBody, floorScroll, RESULTS, writeFloorList } from './scroll.mjs';
+import { busiestSearch, shopping, writeStaticAnswer } from './shopping.mjs';
+import { tables } from './tables.mjs';
+
+const runs = runsWanted();
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1].split(',') : undefined;
+const wants = (name) => !only || only.includes(name);
+const started = Date.now();
+const built = await prepare();
+const app = await startService({ env: { WEB_DIR: built.served } });
+const floor = await startService({ env: { WEB_DIR: built.floorDir } });
+const browser = await launchBrowser();
+
+const figures = {};
+const note = (name, side, value) => {
+  figures[name] ??= { app: [], floor: [] };
+  figures[name][side].push(value);
+};
+// A benchmark that fails in one run leaves a gap there and the rest goes on.
+async function attempt(name, work) {
+  try {
+    return await work();
+  } catch (error) {
+    console.error(`  ${name} failed: ${error.message.split('\n')[0]}`);
+    return undefined;
+  }
+}
+
+let search;
+let busiest;
+let listWritten = false;
+const plan = await keystrokePlan();
+const bigBody = await bigAnswerBody();
+try {
+  for (let run = 0; run < runs; run += 1) {
+    console.log(`run ${run + 1} of ${runs}...`);
+    for (const [profile, network] of wants('load')
+      ? [
+          ['fast', undefined],
+          ['slow', SLOW_NETWORK],
+        ]
+      : []) {
+      const order = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const side of order) {
+        const url = side === 'app' ? app.baseURL : floor.baseURL;
+        const load = await attempt(`first load (${side}, ${profile})`, () =>
+          firstLoad(browser, url, network),
+        );
+        note(`load-${profile}`, side, load?.ms ?? NaN);
+        if (profile === 'fast') note('js', side, load?.kib ?? NaN);
+      }
+    }
+
+    if (wants('journey')) await journeys();
+    if (wants('scroll')) await scrolls();
+    if (wants('tables')) {
+      const read = await attempt('tables', () => tables(browser, app.baseURL, built, run));
+      note('tables', 'app', read?.app ?? NaN);
+      note('tables', 'floor', read?.floor ?? NaN);
+    }
+  }
+
+  // Last, with the browser idle, so the service has the machine's attention.
+  await browser.close();
+  busiest =
+    search && wants('shopping')
+      ? await attempt('busiest search', () => busiestSearch(app.baseURL, search))
+      : undefined;
+  if (busiest) {
+    const staticPath = writeStaticAnswer(built.benchDir, busiest);
+    for (let run = 0; run < runs; run += 1) {
+      const rate = await attempt('shopping', () => shopping(app.baseURL, busiest, staticPath));
+      note('rps', 'app', rate?.app ?? NaN);
+      note('rps', 'floor', rate?.floor ?? NaN);
+    }
+  }
+} finally {
+  await browser.close().catch(() => {});
+  app.stop();
+  floor.stop();
+  built.dispose();
+}
+
+async function journeys() {
+  const journey = await attempt('app journey', () => appJourney(browser, app.baseURL, plan));
+  search ??= journey?.search;
+  note('open', 'app', journey?.open ?? NaN);
+  note('keys', 'app', journey ? percentile(journey.keys, 0.95) : NaN);
+  note('first-card', 'app', journey?.first ?? NaN);
+  note('later-card', 'app', journey ? median(journey.later) : NaN);
+  const picker = await attempt('picker floor', () => floorPicker(browser, app.baseURL, plan));
+  note('open', 'floor', picker?.open ?? NaN);
+  note('keys', 'floor', picker ? percentile(picker.keys, 0.95) : NaN);
+  const press = search
+    ? await attempt('search floor', () => floorSearch(browser, app.baseURL, search))
+    : undefined;
+  note('first-card', 'floor', press?.first ?? NaN);
+  note('later-card', 'floor', press ? median(press.later) : NaN);
+}
+
+async function scrolls() {
+  const scrolled = await attempt('app scroll', () => appScroll(browser, app.baseURL, bigBody));
+  if (scrolled && !listWritten) {
+    writeFloorList(built.benchDir, scrolled.cards, scrolled.lastCard + 1);
+    listWritten = true;
+    console.log(`  list: ${scrolled.lastCard + 1} cards, ${scrolled.frames} frames`);
+  }
+  const plain = listWritten
+    ? await attempt('list floor', () => floorScroll(browser, app.baseURL))
+    : undefined;
+  note('slow-frames', 'app', scrolled?.share ?? NaN);
+  note('slow-frames', 'floor', plain?.share ?? NaN);
+  note('long-tasks', 'app', scrolled?.longTasks ?? NaN);
+  note('long-tasks', 'floor', plain?.longTasks ?? NaN);
+}
+
+const of = (name) => figures[name] ?? { app: [], floor: [] };
+const ms = ' ms';
+const answered = busiest
+  ? `${busiest.results} results, ${busiest.route}, ${(busiest.bytes.length / 1024).toFixed(0)} KiB`
+  : 'not measured';
+const rows = [
+  row({ what: 'picker keystroke to paint, p95', unit: ms, ...of('keys'), goal: { ratio: 1.5 } }),
+  row({ what: 'picker first open, tap to first row', unit: ms, ...of('open') }),
+  row({ what: 'first load to usable form', unit: ms, ...of('load-fast'), goal: { ratio: 1.5 } }),
+  row({
+    what: 'first load, 10 Mbit/s and 40 ms',
+    unit: ms,
+    ...of('load-slow'),
+    goal: { ratio: 1.5 },
+  }),
+  row({ what: 'JavaScript before the form, as sent', unit: ' KiB', ...of('js') }),
+  row({
+    what: 'press to first card, first search',
+    unit: ms,
+    ...of('first-card'),
+    goal: { ratio: 2 },
+  }),
+  row({ what: 'press to first card, later', unit: ms, ...of('later-card'), goal: { ratio: 2 } }),
+  row({
+    what: `scroll to the end, frames over 33 ms`,
+    unit: ' %',
+    ...of('slow-frames'),
+    goal: { atMost: 2 },
+    digits: 1,
+  }),
+  row({
+    what: 'scroll to the end, long tasks',
+    unit: '',
+    ...of('long-tasks'),
+    goal: { atMost: 0 },
+  }),
+  row({
+    what: 'reference tables, load and index',
+    unit: ms,
+    ...of('tables'),
+    goal: { ratio: 1.2 },
+    digits: 1,
+  }),
+  row({
+    what: 'shopping, requests/s at 20 clients',
+    unit: '/s',
+    ...of('rps'),
+    better: 'higher',
+    goal: { atLeast: 300 },
+  }),
+];
+console.log('');
+console.log(table(rows));
+console.log('');
+console.log(
+  `${runs} runs, CPU slowed ${4}x; list of ${RESULTS} results; shopping: ${answered} ` +
+    `against the same bytes as a static file; ${((Date.now() - started) / 60000).toFixed(1)} min.`,
+);
+process.exit(0);

@@ -1,0 +1,176 @@
+// A scroll through the whole departure list, frame by frame, against plain copies of the same
+// cards. Headless Chromium drops synthetic touch gestures, so the flicks are synthetic wheel
+// gestures (the list draws the same cards whichever input moves it). The service answers at most a few dozen results, so the list's answer is the
+// 1,000-result fixture, handed to the page in place of the service's: this figure times the
+// scrolling, not the answer.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { BENCH_PATH } from './prepare.mjs';
+import { pause, phonePage } from './lib.mjs';
+
+export const RESULTS = 1000;
+// Brisk flicks, again and again until the list ends.
+const FLICK = { yDistance: -8000, speed: 15000 };
+const MOST_FLICKS = 200;
+const KEPT_CARDS = 12;
+
+const two = (n) => String(n).padStart(2, '0');
+function dayFromToday(days) {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+export async function bigAnswerBody() {
+  const { bigAnswer } = await tsImport(
+    '../../src/results/list/__fixtures__/bigAnswer.ts',
+    import.meta.url,
+  );
+  return JSON.stringify(bigAnswer(RESULTS));
+}
+
+// In the page: the scrolling element holding the first card, and a recorder of frames and long
+// tasks.
+function startRecording() {
+  const card = document.querySelector('[data-testid="result-card-0"]');
+  let scroller = card?.parentElement;
+  while (
+    scroller &&
+    !(
+      scroller.scrollHeight > scroller.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+    )
+  ) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('no scrolling list around the first card');
+  const box = scroller.getBoundingClientRect();
+  const frames = [];
+  let recording = true;
+  const frame = (t) => {
+    frames.push(t);
+    if (recording) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+  observer.observe({ type: 'longtask' });
+  window.__scroll = {
+    atEnd() {
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      return { end, height: scroller.scrollHeight };
+    },
+    stop() {
+      recording = false;
+      observer.disconnect();
+      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+      const cards = [...document.querySelectorAll('[data-testid^="result-card-"]')]
+        .map((el) => /^result-card-(\d+)$/.exec(el.dataset.testid)?.[1])
+        .filter(Boolean)
+        .map(Number);
+      return {
+        frames: gaps.length,
+        slow: gaps.filter((g) => g > 33).length,
+        longTasks: longTasks.length,
+        lastCard: Math.max(...cards),
+      };
+    },
+  };
+  return { x: box.left + box.width / 2, y: box.top + box.height * 0.8 };
+}
+
+async function scrollToEnd(page, cdp) {
+  const at = await page.evaluate(startRecording);
+  let height = -1;
+  for (let flick = 0; flick < MOST_FLICKS; flick += 1) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(at.x),
+      y: Math.round(at.y),
+      ...FLICK,
+    });
+    const now = await page.evaluate(() => window.__scroll.atEnd());
+    // At the bottom, and nothing more was drawn below.
+    if (now.end && now.height === height) break;
+    height = now.height;
+  }
+  const seen = await page.evaluate(() => window.__scroll.stop());
+  return { ...seen, share: (100 * seen.slow) / Math.max(1, seen.frames) };
+}
+
+/** The departure list of the fixture's answer, scrolled to its end. */
+export async function appScroll(browser, baseURL, body) {
+  const { context, page, cdp } = await phonePage(browser);
+  await context.route('**/shopping', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  try {
+    await page.goto(baseURL);
+    await page.evaluate(() => window.__bench.loaded);
+    await page.getByTestId('trip-one-way').tap();
+    await page.getByTestId('destination-box').tap();
+    await page.getByTestId('airport-search-input').fill('dxb');
+    await page.getByTestId('airport-row-DXB').tap();
+    await page.getByTestId('departure-box').tap();
+    await page.getByTestId(`calendar-day-${dayFromToday(3)}`).tap();
+    await page.getByTestId('calendar-continue').tap();
+    await page.getByTestId('search-button').tap();
+    await page.getByTestId('choose-departure').getByTestId('result-card-0').waitFor();
+    await pause(1500);
+    const cards = await page.evaluate((kept) => {
+      const css = [...document.styleSheets].flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      });
+      const html = [...document.querySelectorAll('[data-testid^="result-card-"]')]
+        .filter((el) => /^result-card-\d+$/.test(el.dataset.testid))
+        .slice(0, kept)
+        // With the list's cell around each card, spacing included.
+        .map((el) => el.parentElement.outerHTML);
+      return { css: css.join('\n'), html };
+    }, KEPT_CARDS);
+    return { ...(await scrollToEnd(page, cdp)), cards };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Writes the floor page: `count` plain copies of the app's drawn cards in one scrolling box. */
+export function writeFloorList(benchDir, cards, count) {
+  const copies = [];
+  for (let i = 0; i < count; i += 1) {
+    // The card is a button holding a button: parsed from text, the inner one would close the
+    // outer, so the copies are divs.
+    const html = cards.html[i % cards.html.length]
+      .replace(/<button\b/g, '<div')
+      .replace(/<\/button>/g, '</div>');
+    copies.push(html.replace(/result-card-\d+/g, `result-card-${i}`));
+  }
+  writeFileSync(
+    path.join(benchDir, 'list.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8" />` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1" />` +
+      `<title>List floor</title><style>${cards.css.replace(/<\/style/gi, '')}\n` +
+      `html, body { height: 100%; margin: 0; }\n` +
+      `#list { height: 100%; overflow-y: auto; display: flex; flex-direction: column; }\n` +
+      `#list > * { flex-shrink: 0; }` +
+      `</style></head><body><div id="list">${copies.join('')}</div></body></html>`,
+  );
+}
+
+export async function floorScroll(browser, baseURL) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(`${baseURL}${BENCH_PATH}/list.html`);
+    await page.getByTestId('result-card-0').waitFor();
+    await pause(1500);
+    return await scrollToEnd(page, cdp);
+  } finally {
+    await context.close();
+  }
+}

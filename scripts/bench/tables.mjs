@@ -1,0 +1,34 @@
+// Reference tables loaded and indexed in the browser by the app's code from the build's own
+// chunks, against JSON.parse of the same data; each on a fresh page of a context whose cache
+// already holds the files.
+import { BENCH_PATH } from './prepare.mjs';
+import { phonePage } from './lib.mjs';
+
+async function once(context, baseURL, side, files) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(`${baseURL}${BENCH_PATH}/tables.html`);
+    await page.waitForFunction(() => 'benchTables' in window);
+    return await page.evaluate(([s, f]) => window.benchTables[s](f), [side, files]);
+  } finally {
+    await page.close();
+  }
+}
+
+/** One figure for each side; the order alternates with `run` so neither always goes first. */
+export async function tables(browser, baseURL, { chunks, data }, run) {
+  const { context, page } = await phonePage(browser);
+  await page.close();
+  try {
+    const sides = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
+    const out = {};
+    for (const side of sides) {
+      out[side] = await once(context, baseURL, side, side === 'app' ? chunks : data);
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
