@@ -1,8 +1,10 @@
 import { preloadScreen } from '../app/screens';
+import { loadReference } from '../results/reference';
 import { NEXT_SCREENS, prefetchNextScreens } from './prefetch';
 import { prefetchAirportSections } from './useAirportTable';
 
 jest.mock('../app/screens', () => ({ preloadScreen: jest.fn(() => Promise.resolve()) }));
+jest.mock('../results/reference', () => ({ loadReference: jest.fn(() => Promise.resolve()) }));
 jest.mock('./useAirportTable', () => ({
   prefetchAirportSections: jest.fn(() => Promise.resolve()),
 }));
@@ -54,10 +56,10 @@ describe('prefetchNextScreens', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  test('by default loads the picker, its table, then the other likely screens', async () => {
+  test('by default loads the picker, its table, the list and its names, then the others', async () => {
     const { idle, next } = idleQueue();
     prefetchNextScreens(idle);
-    for (let i = 0; i <= NEXT_SCREENS.length; i++) await next();
+    for (let i = 0; i <= NEXT_SCREENS.length + 1; i++) await next();
     expect(jest.mocked(preloadScreen).mock.calls.map(([route]) => route)).toEqual([
       'AirPorts',
       'ChooseDeparture',
@@ -65,9 +67,13 @@ describe('prefetchNextScreens', () => {
       'FlightSelect',
       'DiscountedFares',
     ]);
-    expect(prefetchAirportSections).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(preloadScreen).mock.invocationCallOrder[1]).toBeGreaterThan(
-      jest.mocked(prefetchAirportSections).mock.invocationCallOrder[0],
-    );
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder;
+    const [picker, list, calendar] = order(jest.mocked(preloadScreen));
+    expect(order(jest.mocked(prefetchAirportSections))).toEqual([expect.any(Number)]);
+    expect(order(jest.mocked(loadReference))).toEqual([expect.any(Number)]);
+    expect(order(jest.mocked(prefetchAirportSections))[0]).toBeGreaterThan(picker);
+    expect(order(jest.mocked(prefetchAirportSections))[0]).toBeLessThan(list);
+    expect(order(jest.mocked(loadReference))[0]).toBeGreaterThan(list);
+    expect(order(jest.mocked(loadReference))[0]).toBeLessThan(calendar);
   });
 });

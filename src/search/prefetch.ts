@@ -1,5 +1,6 @@
-import { preloadScreen } from '../app/screens';
 import type { StackRoute } from '../app/routes';
+import { preloadScreen } from '../app/screens';
+import { loadReference } from '../results/reference';
 import { prefetchAirportSections } from './useAirportTable';
 
 /** The screens the search form most likely leads to, the likeliest first. */
@@ -13,10 +14,13 @@ export const NEXT_SCREENS: readonly StackRoute[] = [
 
 type Step = () => Promise<unknown>;
 
+// The airport, carrier and aircraft names that the list's cards ask for come after the list.
 const steps: readonly Step[] = [
   () => preloadScreen('AirPorts'),
   prefetchAirportSections,
-  ...NEXT_SCREENS.slice(1).map((route) => () => preloadScreen(route)),
+  () => preloadScreen('ChooseDeparture'),
+  loadReference,
+  ...NEXT_SCREENS.slice(2).map((route) => () => preloadScreen(route)),
 ];
 
 type Idle = (run: () => void) => () => void;
