@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from './theme';
+import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
 
 type ButtonProps = {
   label: string;
@@ -83,7 +83,13 @@ const styles = StyleSheet.create({
   primaryDisabled: { backgroundColor: colors.grey300 },
   primaryLabel: { color: colors.primaryText, fontSize: fontSizes.medium, fontWeight: '600' },
   labelDisabled: { color: colors.textMuted },
-  text: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  // Padded to the touch minimum; the negative margins keep the row it sits in as drawn.
+  text: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    marginVertical: -spacing.sm,
+  },
   textPressed: { opacity: 0.6 },
   textLabel: { fontSize: fontSizes.medium },
   textLabelBold: { fontWeight: '700' },

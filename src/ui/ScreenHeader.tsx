@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from './theme';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -28,7 +28,6 @@ export function HeaderBackButton({ onPress, icon = 'arrow', testID }: HeaderBack
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
-      hitSlop={spacing.sm}
       onPress={onPress}
       style={styles.back}
     >
@@ -78,7 +77,16 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.primary,
   },
-  back: { padding: spacing.xs, marginRight: spacing.sm },
+  // Padded to the touch minimum; the negative margins keep the bar as drawn.
+  back: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -spacing.sm,
+    marginLeft: -spacing.sm,
+    marginRight: spacing.xs,
+  },
   titles: { flex: 1 },
   title: { color: colors.white, fontSize: fontSizes.title, fontWeight: '600' },
   subtitle: { color: colors.grey200, fontSize: fontSizes.small, marginTop: 2 },

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
   },
   small: { borderRadius: radii.sm, borderTopLeftRadius: radii.md, borderTopRightRadius: radii.md },
-  initials: { color: colors.white, fontWeight: '700' },
+  initials: { color: seatColors.heldText, fontWeight: '700' },
 });

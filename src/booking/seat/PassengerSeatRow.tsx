@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: seatColors.held,
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
+  badgeText: { color: seatColors.heldText, fontSize: fontSizes.body, fontWeight: '700' },
   name: {
     flex: 1,
     marginHorizontal: spacing.md,
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     fontWeight: '600',
   },
-  button: { minHeight: 38, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  held: { backgroundColor: seatColors.held },
+  button: { minHeight: 44, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  // The button's white label needs a darker blue than the seat's.
+  held: { backgroundColor: colors.info },
 });

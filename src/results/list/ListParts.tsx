@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, PlaceholderCard, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, MIN_TOUCH, PlaceholderCard, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
@@ -205,7 +205,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: '#eceaf7',
   },
-  clear: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  // Padded to the touch minimum; the negative margins keep the line as drawn.
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.sm,
+    marginVertical: -(MIN_TOUCH - 24) / 2,
+    marginRight: -spacing.sm,
+  },
   clearText: { marginLeft: 2, fontSize: fontSizes.small, fontWeight: '700', color: colors.primary },
   appliedText: {
     flex: 1,
