@@ -30,10 +30,14 @@ const aircraftCodes = new Set<string>(
 const instant = (text: string) => Date.parse(text);
 
 /** The offset the zone keeps at the instant, as Intl writes it: "+05:30", "-04:00". */
+const namers = new Map<string, Intl.DateTimeFormat>();
 function realOffset(zone: string, at: number): string {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
-    .formatToParts(new Date(at))
-    .find((p) => p.type === 'timeZoneName')!.value;
+  let namer = namers.get(zone);
+  if (!namer) {
+    namer = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    namers.set(zone, namer);
+  }
+  const name = namer.formatToParts(new Date(at)).find((p) => p.type === 'timeZoneName')!.value;
   return name === 'GMT' ? '+00:00' : name.slice(3);
 }
 
@@ -146,12 +150,17 @@ describe('every generated itinerary', () => {
     answers.map((a, i) => [i, a.request.legs.map((l) => `${l.from}-${l.to}`).join(' '), a]),
   )('search %i (%s) keeps the invariants', (_, __, { request, results }) => {
     const cabin = request.cabins[0] === 'Bussiness' ? 'Business' : request.cabins[0];
+    // Results share option objects (fare brands, return sets); each is checked once.
+    const checked = new Set<unknown>();
     for (const result of results) {
       expect(result.totalPrice).toMatch(/^ETB\d+\.\d{2}$/);
       expect(result.directions).toHaveLength(request.legs.length);
       result.directions.forEach((options, leg) => {
         expect(options.length).toBeGreaterThanOrEqual(1);
-        for (const { segments, platingCarrier } of options) {
+        for (const option of options) {
+          if (checked.has(option)) continue;
+          checked.add(option);
+          const { segments, platingCarrier } = option;
           const { from, to, departureDate } = request.legs[leg];
           expect(segments[0].from).toBe(from);
           expect(segments[segments.length - 1].to).toBe(to);

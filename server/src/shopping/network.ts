@@ -18,6 +18,7 @@ export type Routing = {
 
 const MIN_HOP_KM = 150;
 const ETHIOPIAN = CARRIERS.find((c) => c.code === 'ET')!;
+const ETHIOPIAN_HOME = placeOf(ETHIOPIAN.hubs[0])!;
 
 const hubDistance = (c: Carrier, p: Place) =>
   Math.min(...c.hubs.map((hub) => distanceKm(placeOf(hub)!, p)));
@@ -182,15 +183,31 @@ const score = (r: Routing) => r.km * (1 + 0.08 * interlines(r)) + (r.hops.length
 
 /**
  * The routings a search offers: every direct flight, the best one-stop routings (two per
- * ticketing carrier at most) and a few two-stop ones. Far-flung pairs that no routing joins
- * within the usual detour get the least roundabout ones.
+ * ticketing carrier at most, four on a busy route) and a few two-stop ones. Far-flung pairs
+ * that no routing joins within the usual detour get the least roundabout ones.
  */
-export function chooseRoutings(a: Place, b: Place): Routing[] {
+export function chooseRoutings(a: Place, b: Place, busy = false): readonly Routing[] {
+  const key = `${a.code}|${b.code}|${busy ? 'busy' : 'quiet'}`;
+  let chosen = chosenCache.get(key);
+  if (!chosen) {
+    if (chosenCache.size >= ROUTES_KEPT) chosenCache.delete(chosenCache.keys().next().value!);
+    chosen = pickRoutings(a, b, busy);
+    chosenCache.set(key, chosen);
+  }
+  return chosen;
+}
+
+// Routings follow from the codes alone; the pairs a running service is asked about are kept.
+const chosenCache = new Map<string, readonly Routing[]>();
+const ROUTES_KEPT = 4096;
+
+function pickRoutings(a: Place, b: Place, busy: boolean): Routing[] {
   const km = distanceKm(a, b);
   const sane = (r: Routing) => !tooShortHop(r) && !backtracks(r, b);
   let all = allRoutings(a, b).filter(sane);
   if (all.length === 0) all = allRoutings(a, b, true).filter(sane);
-  let fit = all.filter((r) => withinDetour(r, km, 1));
+  // Travellers on a busy route are also offered the longer ways round.
+  let fit = all.filter((r) => withinDetour(r, km, busy ? 1.6 : 1));
   if (fit.length === 0 || (fit.length < 3 && fit.every((r) => r.hops.length > 1))) {
     fit = all.filter((r) => withinDetour(r, km, 1.6));
   }
@@ -212,7 +229,25 @@ export function chooseRoutings(a: Place, b: Place): Routing[] {
     }
   };
   take(0, 5, 1);
-  take(1, 8, 2);
-  take(2, chosen.length > 6 ? 2 : 4, chosen.length > 6 ? 1 : 2);
+  if (busy) {
+    // A busy route is sold through every hub that makes sense, by more of its carriers.
+    take(1, 24, 4);
+    take(2, 8, 2);
+  } else {
+    take(1, 8, 2);
+    take(2, chosen.length > 6 ? 2 : 4, chosen.length > 6 ? 1 : 2);
+  }
   return chosen;
+}
+
+/**
+ * Whether the route is a busy one: flown direct between two hubs or large airports, or one of
+ * Ethiopian's domestic trunk routes out of Addis Ababa. Busy routes sell many more itineraries.
+ */
+export function isBusy(a: Place, b: Place): boolean {
+  const major = (p: Place) => HUBS.has(p.code) || p.size === 'L';
+  if (isDomestic(a.code) && isDomestic(b.code)) {
+    return (a === ETHIOPIAN_HOME || b === ETHIOPIAN_HOME) && carriersBetween(a, b).length > 0;
+  }
+  return major(a) && major(b) && carriersBetween(a, b).length > 0;
 }

@@ -171,6 +171,23 @@ const shiftDay = (day: string, days: number) =>
  * its arrival may leave two days before it lands by the calendar (across the date line).
  */
 export function departingOn(flight: Flight, day: string): FlightTimes | undefined {
+  let days = departures.get(flight);
+  if (!days) departures.set(flight, (days = new Map()));
+  let times = days.get(day);
+  if (times === undefined) {
+    times = findDeparture(flight, day) ?? null;
+    // A flight is asked about the days around the searched ones; the oldest go first.
+    if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value!);
+    days.set(day, times);
+  }
+  return times ?? undefined;
+}
+
+// Flights are made once per route and kept, so their days can hang off them.
+const departures = new WeakMap<Flight, Map<string, FlightTimes | null>>();
+const DAYS_KEPT = 64;
+
+function findDeparture(flight: Flight, day: string): FlightTimes | undefined {
   for (const shift of [0, 1, -1, 2, -2]) {
     const times = timesOn(flight, shiftDay(day, shift));
     if (localDate(times.departure, flight.from.zone) === day) return times;
@@ -179,9 +196,19 @@ export function departingOn(flight: Flight, day: string): FlightTimes | undefine
 }
 
 /** Every departure of the flight in the day around an instant (a day either side). */
-export function departuresAround(flight: Flight, instant: number): FlightTimes[] {
+export function departuresAround(flight: Flight, instant: number): readonly FlightTimes[] {
   const day = localDate(instant, flight.from.zone);
-  return [-1, 0, 1, 2]
-    .map((shift) => departingOn(flight, shiftDay(day, shift)))
-    .filter((times): times is FlightTimes => times !== undefined);
+  let days = around.get(flight);
+  if (!days) around.set(flight, (days = new Map()));
+  let found = days.get(day);
+  if (!found) {
+    found = [-1, 0, 1, 2]
+      .map((shift) => departingOn(flight, shiftDay(day, shift)))
+      .filter((times): times is FlightTimes => times !== undefined);
+    if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value!);
+    days.set(day, found);
+  }
+  return found;
 }
+
+const around = new WeakMap<Flight, Map<string, FlightTimes[]>>();

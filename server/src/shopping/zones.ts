@@ -112,7 +112,8 @@ export function localTimeText(instant: number, zone: string): string {
 
 /** The zone's calendar day at an instant, YYYY-MM-DD. */
 export function localDate(instant: number, zone: string): string {
-  return localTimeText(instant, zone).slice(0, 10);
+  const d = new Date(instant + offsetMinutes(zone, instant) * MINUTE_MS);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
 /** Whole days from one YYYY-MM-DD to another. */
