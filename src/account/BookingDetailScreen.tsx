@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { spelled } from '../core/spoken';
 import { AppStatusBar, ScreenHeader, cardSurface, colors, fontSizes, spacing } from '../ui';
 import {
   detailReservation,
@@ -41,10 +42,13 @@ export default function BookingDetailScreen({ navigation, route }: ScreenProps<'
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.label}>PNR</Text>
-          <Text style={styles.pnr} testID="booking-detail-pnr" selectable>
-            {pnr}
-          </Text>
+          {/* A heading, so a screen reader finds the code at once. */}
+          <View accessible accessibilityRole="header" accessibilityLabel={`PNR ${spelled(pnr)}`}>
+            <Text style={styles.label}>PNR</Text>
+            <Text style={styles.pnr} testID="booking-detail-pnr" selectable>
+              {pnr}
+            </Text>
+          </View>
           {tickets.length > 0 ? (
             <View style={styles.tickets} testID="booking-detail-tickets">
               {tickets.map((line, index) => (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
+import { spelled } from '../core/spoken';
 import { cardSurface, colors, spacing } from '../ui';
 import { successNote, THANK_YOU_NOTE } from './outcome/notes';
 import { OutcomeLayout, outcomeText } from './outcome/OutcomeLayout';
@@ -24,7 +25,7 @@ export default function SuccessScreen({ navigation, route }: ScreenProps<'Succes
       <Text
         style={outcomeText.line}
         accessibilityRole="header"
-        accessibilityLabel={pnr ? `Your PNR is ${pnr.split('').join(' ')}` : undefined}
+        accessibilityLabel={pnr ? `Your PNR is ${spelled(pnr)}` : undefined}
       >
         Your PNR is{' '}
         <Text style={outcomeText.pnr} testID="success-pnr">

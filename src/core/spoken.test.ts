@@ -1,6 +1,6 @@
 import { translations, type LanguageCode } from '../i18n';
 import { formatTimezoneOffset } from './dates';
-import { spokenDate, spokenMoney, type Speech } from './spoken';
+import { spelled, spokenDate, spokenMoney, type Speech } from './spoken';
 
 const speech = (language: LanguageCode): Speech => ({
   language,
@@ -65,4 +65,12 @@ describe('a price with its currency', () => {
   test.each(['ETB +0', 'FREE', '', 'EUR12'])('%j is said as shown', (shown) => {
     expect(spokenMoney(shown, speech('en'))).toBe(shown);
   });
+});
+
+test.each([
+  ['E1RGEE', 'E 1 R G E E'],
+  [' ab 12 ', 'a b 1 2'],
+  ['', ''],
+])('the code %j is said sign by sign', (code, said) => {
+  expect(spelled(code)).toBe(said);
 });

@@ -55,6 +55,11 @@ export function spokenDate(
   return `${weekdays[weekdayOfJdn(jdn)]} ${day} ${months[month - 1]} ${year}, ${t('Spoken', 'ethiopian')}`;
 }
 
+/** A code said sign by sign, as a listener copies it down: "E1RGEE" is "E 1 R G E E". */
+export function spelled(code: string): string {
+  return [...code.replace(/\s+/g, '')].join(' ');
+}
+
 const MONEY = /^(ETB|USD)\s*(\d[\d,]*(?:\.\d+)?)$/;
 
 /**

@@ -127,6 +127,8 @@ function StepButton({ icon, label, enabled, onPress, testID }: StepButtonProps) 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
+      // Without it the web does not tell a listener the step is off.
+      disabled={!enabled}
       hitSlop={spacing.xs}
       onPress={() => {
         if (enabled) onPress();
