@@ -1,4 +1,4 @@
-import { shop, type SearchRequest, type ShoppingResult } from '../src/shopping';
+import { answerText, shop, type SearchRequest, type ShoppingResult } from '../src/shopping';
 
 const NOW = Date.UTC(2026, 0, 10, 9, 0);
 const RATE = 156.5;
@@ -109,5 +109,19 @@ describe('searches asked again', () => {
     const first = results(one);
     results({ ...one, passengers: { ADT: 3, CNN: 2, INF: 1 } });
     expect(results(one)).toEqual(first);
+  });
+});
+
+describe('the answer as text', () => {
+  test.each([
+    ['a busy return search', search('ADD-FRA', '2026-05-02', '2026-05-17')],
+    ['a quiet one-way search', search('BJR-JIM', '2026-04-08')],
+    ['a search with nothing to sell', { ...search('ADD-GDQ', '2026-04-08'), cabins: ['First'] }],
+    ['a refused search', search('ADD-ADD', '2026-04-08')],
+  ])('is the answer itself for %s, written again or not', (_, body) => {
+    const answer = shop(body, { now: NOW, birrPerDollar: RATE });
+    expect(answerText(answer)).toBe(JSON.stringify(answer));
+    const again = shop(body, { now: NOW, birrPerDollar: RATE });
+    expect(JSON.parse(answerText(again))).toEqual(answer);
   });
 });

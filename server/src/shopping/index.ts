@@ -1,4 +1,5 @@
 export { shop, malformedDate } from './generate';
+export { answerText } from './answerText';
 export type {
   DirectionOption,
   Segment,
