@@ -1,10 +1,12 @@
-// The tables read in place, for Jest, which cannot run import(). App code never imports this file.
+// The table texts read in place, for tests that count or fail the loads. App code never imports
+// this file.
 import type * as chunks from './chunks';
+import aircraftTypes from './text/aircraftTypes';
+import airportCities from './text/airportCities';
+import airportNames from './text/airportNames';
+import carriers from './text/carriers';
 
-export const importAirportNames: typeof chunks.importAirportNames = async () =>
-  require('./airportNames.json');
-export const importCarriers: typeof chunks.importCarriers = async () => require('./carriers.json');
-export const importAircraftTypes: typeof chunks.importAircraftTypes = async () =>
-  require('./aircraftTypes.json');
-export const importAirportCities: typeof chunks.importAirportCities = async () =>
-  require('./airportCities.json');
+export const importAirportNames: typeof chunks.importAirportNames = async () => airportNames;
+export const importCarriers: typeof chunks.importCarriers = async () => carriers;
+export const importAircraftTypes: typeof chunks.importAircraftTypes = async () => aircraftTypes;
+export const importAirportCities: typeof chunks.importAirportCities = async () => airportCities;

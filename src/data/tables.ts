@@ -1,10 +1,18 @@
+import type aircraftTypes from './aircraftTypes.json';
+import type airportCities from './airportCities.json';
+import type airportNames from './airportNames.json';
+import type carriers from './carriers.json';
 import {
-  type AirportCitiesChunk,
   importAircraftTypes,
   importAirportCities,
   importAirportNames,
   importCarriers,
 } from './chunks';
+
+export type AirportNamesChunk = typeof airportNames;
+export type CarriersChunk = typeof carriers;
+export type AircraftTypesChunk = typeof aircraftTypes;
+export type AirportCitiesChunk = typeof airportCities;
 
 export interface CarrierRecord {
   carrier_code: string;
@@ -82,14 +90,59 @@ export async function loadReferenceTables(): Promise<ReferenceIndex> {
     importCarriers(),
     importAircraftTypes(),
   ]);
-  return buildReferenceIndex(names.entries, carriers.records, aircraft.records);
+  return buildReferenceIndex(
+    (JSON.parse(names) as AirportNamesChunk).entries,
+    (JSON.parse(carriers) as CarriersChunk).records,
+    (JSON.parse(aircraft) as AircraftTypesChunk).records,
+  );
+}
+
+type CityRow = readonly [string, readonly string[]];
+
+/**
+ * The city table over its parsed rows. The picker only walks it in order, which the rows give
+ * as they are; the map by name is made on the first look-up by name, if one ever comes.
+ */
+class CityTable implements AirportCities {
+  private byName: Map<string, readonly string[]> | undefined;
+  constructor(private readonly rows: readonly CityRow[]) {}
+
+  private map(): Map<string, readonly string[]> {
+    this.byName ??= new Map(this.rows);
+    return this.byName;
+  }
+  // Cities are unique in the table, so there are as many entries as rows.
+  get size(): number {
+    return this.rows.length;
+  }
+  get(city: string) {
+    return this.map().get(city);
+  }
+  has(city: string): boolean {
+    return this.map().has(city);
+  }
+  forEach(run: (texts: readonly string[], city: string, table: AirportCities) => void): void {
+    for (const [city, texts] of this.rows) run(texts, city, this);
+  }
+  // The rows are the entries already.
+  entries(): MapIterator<[string, readonly string[]]> {
+    return this.rows[Symbol.iterator]() as unknown as MapIterator<[string, readonly string[]]>;
+  }
+  *keys(): MapIterator<string> {
+    for (const row of this.rows) yield row[0];
+  }
+  *values(): MapIterator<readonly string[]> {
+    for (const row of this.rows) yield row[1];
+  }
+  [Symbol.iterator]() {
+    return this.entries();
+  }
 }
 
 export function buildAirportCities(table: AirportCitiesChunk): AirportCities {
-  // Cities are unique in the table; a Map keeps their order and takes any name as a key.
-  return new Map(table.cities as [string, string[]][]);
+  return new CityTable(table.cities as unknown as CityRow[]);
 }
 
 export async function loadAirportCityTable(): Promise<AirportCities> {
-  return buildAirportCities(await importAirportCities());
+  return buildAirportCities(JSON.parse(await importAirportCities()) as AirportCitiesChunk);
 }

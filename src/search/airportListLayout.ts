@@ -2,7 +2,7 @@
 // draws only the few around the screen on each keystroke.
 
 /** A row's height: two lines of text with their padding; a longer name ends in an ellipsis. */
-export const ROW_HEIGHT = 64;
+export const ROW_HEIGHT = 56;
 /** A section heading's height. */
 export const HEADER_HEIGHT = 36;
 
