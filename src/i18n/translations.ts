@@ -79,8 +79,9 @@ export function createTranslationTable(
     const source = sources[code];
     let load = pending.get(code);
     if (!load) {
-      load = Promise.resolve()
-        .then(() => (typeof source === 'function' ? source() : source))
+      load = new Promise<object>((resolve) =>
+        resolve(typeof source === 'function' ? source() : source),
+      )
         .then(
           (table) => {
             merged.set(code, withEnglishFallback(table as LooseTable));

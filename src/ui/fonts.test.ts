@@ -8,6 +8,7 @@ import {
   fontFamilyFor,
   geezTextStyle,
   useAppFonts,
+  type FontNeed,
 } from './fonts';
 
 jest.mock('expo-font', () => ({
@@ -65,6 +66,41 @@ describe('useAppFonts', () => {
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(c.ready);
   });
+
+  test.each([
+    { need: 'none', state: [false, null] as [boolean, Error | null], ready: true },
+    { need: 'pending', state: [true, null] as [boolean, Error | null], ready: false },
+    { need: 'geez', state: [false, null] as [boolean, Error | null], ready: false },
+    { need: 'geez', state: [true, null] as [boolean, Error | null], ready: true },
+  ] as const)('for need $need with loaded=$state.0 → ready $ready', async (c) => {
+    fontState.mockReturnValue(c.state);
+    const { result } = await renderHook(() => useAppFonts(c.need));
+    expect(result.current).toBe(c.ready);
+  });
+
+  test("a language without Ge'ez draws at once once chosen, whatever the faces do", async () => {
+    fontState.mockReturnValue([false, null]);
+    const { result, rerender } = await renderHook(
+      ({ need }: { need: FontNeed }) => useAppFonts(need),
+      { initialProps: { need: 'pending' } },
+    );
+    expect(result.current).toBe(false);
+    await rerender({ need: 'none' });
+    expect(result.current).toBe(true);
+  });
+
+  test.each(['geez', 'pending'] as const)(
+    'a wait (%s) that never ends stops blocking after the limit',
+    async (need) => {
+      jest.useFakeTimers();
+      fontState.mockReturnValue([false, null]);
+      const { result } = await renderHook(() => useAppFonts(need));
+      await act(async () => jest.advanceTimersByTime(FONT_LOAD_LIMIT_MS - 1));
+      expect(result.current).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+    },
+  );
 
   test('a load that never ends stops blocking after the limit', async () => {
     jest.useFakeTimers();
