@@ -184,7 +184,7 @@ test('search, the lists and their sheets, the flight detail and a booking to the
   await check(page, 'seat map');
   await page
     .getByTestId('seat-page')
-    .locator('[data-testid^="seat-cell-"]:not([aria-disabled="true"]):not([aria-label*="held"])')
+    .locator('[data-testid^="seat-cell-"]:not([aria-disabled="true"]):not([aria-label*="taken"])')
     .first()
     .click();
   await waitFor(page, 'seat-detail-screen');
