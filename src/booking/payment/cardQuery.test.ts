@@ -1,4 +1,11 @@
-import { cardAmount, cardFields, cardQuery, merchantReference, type CardOrder } from './cardQuery';
+import {
+  cardAmount,
+  cardFields,
+  cardQuery,
+  merchantReference,
+  wellFormed,
+  type CardOrder,
+} from './cardQuery';
 
 const order: CardOrder = {
   reference: 'B1700000000000',
@@ -28,6 +35,15 @@ describe('cardAmount', () => {
     ['', ''],
     [undefined, ''],
     ['USD1.2.3', ''],
+    // A fraction of zeros is no fraction; any other digit after the point raises the dollar.
+    ['USD12.000', '12'],
+    ['USD12.', '12'],
+    ['USD12.001', '13'],
+    ['USD0', '0'],
+    ['USD0.00', '0'],
+    ['USD99', '99'],
+    ['USD199.5', '200'],
+    ['USD 1 221', '1221'],
     ['.', ''],
   ])('%p gives %p', (price, amount) => {
     expect(cardAmount(price)).toBe(amount);
@@ -116,6 +132,23 @@ describe('cardFields', () => {
       f.get('merchant_defined_data10'),
       f.get('merchant_defined_data11'),
     ]).toEqual([data9, data10, data11]);
+  });
+});
+
+describe('wellFormed', () => {
+  test.each([
+    ['plain text', 'ADD - DXB', 'ADD - DXB'],
+    ['a whole pair', 'ADD \ud83d\ude00', 'ADD \ud83d\ude00'],
+    ['a lone high half inside', 'a\ud800b', 'a\ufffdb'],
+    ['a lone high half at the end', 'ab\ud83d', 'ab\ufffd'],
+    ['a lone low half first', '\ude00ab', '\ufffdab'],
+    ['two high halves, then a low one', '\ud83d\ud83d\ude00', '\ufffd\ud83d\ude00'],
+    ['a pair between lone halves', '\udc00\ud83d\ude00\udbff', '\ufffd\ud83d\ude00\ufffd'],
+    ['the last units before and after the halves', '\ud7ff\ue000', '\ud7ff\ue000'],
+    ['an empty text', '', ''],
+  ])('%s', (_, value, sent) => {
+    expect(wellFormed(value)).toBe(sent);
+    expect(() => encodeURIComponent(wellFormed(value))).not.toThrow();
   });
 });
 
