@@ -1,31 +1,29 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui';
 
-// The PNRs whose payment screen was opened in this session of the app.
-const opened = new Set<string>();
+// The screen that first showed each PNR's payment in this session of the app.
+const owners = new Map<string, object>();
 
-/** Takes the payment of `pnr` for the screen asking; false when a screen had it before. */
-export function claimPayment(pnr: string): boolean {
-  if (opened.has(pnr)) return false;
-  opened.add(pnr);
-  return true;
-}
-
-/** Forgets every payment taken, as a new session of the app does. */
+/** Forgets every payment shown, as a new session of the app does. */
 export function forgetPayments(): void {
-  opened.clear();
+  owners.clear();
 }
 
 /**
  * Whether this screen is the first payment screen of its PNR in the session. The browser's
  * Forward, or its history list, rebuilds a payment screen that was left from its saved record;
- * that one must not order the payment again.
+ * that one must not order the payment again. The claim is made once the screen is committed,
+ * so a render that is thrown away and made again claims nothing.
  */
 export function useFirstPayment(pnr: string): boolean {
-  const [first] = useState(() => claimPayment(pnr));
-  return first;
+  const [self] = useState(() => ({}));
+  const owner = owners.get(pnr);
+  useLayoutEffect(() => {
+    if (!owners.has(pnr)) owners.set(pnr, self);
+  }, [pnr, self]);
+  return owner === undefined || owner === self;
 }
 
 /**
