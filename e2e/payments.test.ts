@@ -35,11 +35,22 @@ async function bookNow(page: Page) {
   await page.getByTestId('book-now').click();
 }
 
-async function payByCard(page: Page, card: string, lastName: string) {
+/** The number of entries in the tab's history. */
+const entries = (page: Page) => page.evaluate(() => window.history.length);
+
+async function pressForward(page: Page) {
+  await page.goForward();
+  await page.waitForTimeout(700);
+}
+
+/** Pays on the card form; answers the history's entries while the form showed. */
+async function payByCard(page: Page, card: string, lastName: string): Promise<number> {
   await toSecureBook(page, 'cybersource', lastName);
   await bookNow(page);
   await page.getByTestId('cybersource-screen').waitFor();
   const form = frame(page, 'cybersource-web-view');
+  await form.locator('#card_number').waitFor();
+  const onForm = await entries(page);
   await form.locator('#card_number').fill(card);
   await form.locator('#card_expiry_date').fill('12/34');
   await form.locator('#card_cvn').fill('123');
@@ -47,6 +58,7 @@ async function payByCard(page: Page, card: string, lastName: string) {
   await form.locator('#bill_to_surname').fill(lastName);
   await screenshot(page, `card-form-${lastName.toLowerCase()}`);
   await form.locator('#pay').click();
+  return onForm;
 }
 
 test('an approved card payment ends on Success with the thank-you note', async () => {
@@ -54,9 +66,12 @@ test('an approved card payment ends on Success with the thank-you note', async (
   const status = page.waitForRequest((r) =>
     r.url().includes('/cybersource/sa-sop/payment_stat.php'),
   );
-  await payByCard(page, APPROVED, 'Cardok');
+  const onForm = await payByCard(page, APPROVED, 'Cardok');
   assert.match((await status).postDataJSON().reference_id, /^B\d{13}$/);
   await page.getByTestId('success-screen').waitFor({ timeout: 20_000 });
+  // The form's own pages added no entry: only Success did.
+  assert.equal(await entries(page), onForm + 1);
+  assert.equal(pathOf(page), '/booking/done');
   assert.match(
     await page.getByTestId('success-note').innerText(),
     /Thank You for Booking with Tavolu/,
@@ -67,12 +82,17 @@ test('an approved card payment ends on Success with the thank-you note', async (
 
 test('a declined card payment ends on TransactionFailed, and Try Again returns to the tabs', async () => {
   const page = await openApp(browser);
-  await payByCard(page, DECLINED, 'Carddecline');
+  const onForm = await payByCard(page, DECLINED, 'Carddecline');
   await page.getByTestId('transaction-failed-screen').waitFor({ timeout: 20_000 });
+  assert.equal(await entries(page), onForm + 1);
+  assert.equal(pathOf(page), '/payment/failed');
   await screenshot(page, 'transaction-failed-card');
   await page.getByTestId('transaction-failed-try-again').click();
   await page.getByTestId('transaction-failed-screen').waitFor({ state: 'detached' });
   await page.getByTestId('search-screen').first().waitFor();
+  // The address is the tab bar's, not an older screen's.
+  await waitForPath(page, '/');
+  assert.equal(await page.getByTestId('tab-Setting').isVisible(), true);
   await page.context().close();
 });
 
@@ -127,7 +147,8 @@ test('a reload of the card page opens the search form and orders no second payme
   await page.context().close();
 });
 
-async function openEbirr(page: Page, lastName: string) {
+/** Opens the E-Birr form; answers the history's entries while it showed. */
+async function openEbirr(page: Page, lastName: string): Promise<number> {
   await toSecureBook(page, 'ebirr', lastName);
   const pageRequest = page.waitForRequest((r) => r.url().endsWith('/ebirr/hpp'));
   await bookNow(page);
@@ -135,17 +156,20 @@ async function openEbirr(page: Page, lastName: string) {
   assert.match(sent.headers()['content-type'], /^multipart\/form-data; boundary=/);
   await page.getByTestId('ebirr-page').waitFor();
   await frame(page, 'ebirr-web-view').locator('#ebirr-pay').waitFor();
+  return entries(page);
 }
 
 test('a confirmed E-Birr payment ends on Success without a note', async () => {
   const page = await openApp(browser);
-  await openEbirr(page, 'Ebirrok');
+  const onForm = await openEbirr(page, 'Ebirrok');
   await screenshot(page, 'ebirr-form');
   const checked = page.waitForRequest((r) => r.url().endsWith('/api/v2/e-birr/check-transaction'));
   await frame(page, 'ebirr-web-view').locator('#ebirr-pay').click();
   const body = (await checked).postDataJSON();
   assert.match(body.hppResultToken, /\/ebirr\/success\?hppResultToken=/);
   await page.getByTestId('success-screen').waitFor();
+  assert.equal(await entries(page), onForm + 1);
+  assert.equal(pathOf(page), '/booking/done');
   assert.equal(await page.getByTestId('success-note').count(), 0);
   await screenshot(page, 'success-ebirr');
   await page.context().close();
@@ -165,9 +189,11 @@ test("the browser's Back leaves a shown E-Birr page where it is", async () => {
 
 test('a refused E-Birr payment ends on Failure with the support texts', async () => {
   const page = await openApp(browser);
-  await openEbirr(page, 'Ebirrno');
+  const onForm = await openEbirr(page, 'Ebirrno');
   await frame(page, 'ebirr-web-view').locator('#ebirr-cancel').click();
   await page.getByTestId('failure-screen').waitFor();
+  assert.equal(await entries(page), onForm + 1);
+  assert.equal(pathOf(page), '/booking/failed');
   const text = await page.getByTestId('failure-screen').innerText();
   assert.match(text, /Sorry your payment has failed\. But Your booking is successful/);
   assert.match(text, /Pease Use Another payment method to complete your payment\./);
@@ -211,10 +237,14 @@ test('a Bank of Abyssinia payment confirmed by the status poll ends on Success',
   await page.getByTestId('boa-screen').waitFor();
   const bank = frame(page, 'boa-web-view');
   await bank.locator('#boa-pay').waitFor();
+  const onPage = await entries(page);
   await screenshot(page, 'boa-page');
   await bank.locator('#boa-pay').click();
+  await bank.locator('#boa-pay').waitFor({ state: 'detached' });
+  assert.equal(await entries(page), onPage);
   // The page says nothing to the app; the ten-second poll finds the payment.
   await page.getByTestId('success-screen').waitFor({ timeout: 25_000 });
+  assert.equal(await entries(page), onPage + 1);
   assert.match(await page.getByTestId('success-note').innerText(), /Thank You for Booking/);
   await page.context().close();
 });
@@ -232,5 +262,74 @@ test("the browser's Back on the Bank of Abyssinia page returns to Secure Booking
   assert.equal(pathOf(page), '/booking/confirm');
   assert.equal(await page.getByTestId('book-now').getAttribute('aria-disabled'), 'true');
   await screenshot(page, 'boa-back-secure-book');
+  await page.context().close();
+});
+
+test("Forward after the browser's Back from the card form orders no second payment", async () => {
+  const page = await openApp(browser);
+  const forms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cybersource-new/payment/payment_form.php')) forms.push(r.url());
+  });
+  await toSecureBook(page, 'cybersource', 'Cardforward');
+  await bookNow(page);
+  await frame(page, 'cybersource-web-view').locator('#card_number').waitFor();
+  const onForm = await entries(page);
+  const ordered = forms.length;
+
+  await page.goBack();
+  await page.getByTestId('cybersource-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('secure-book-screen').waitFor();
+  assert.equal(pathOf(page), '/booking/confirm');
+  for (let press = 0; press < 2; press += 1) {
+    await pressForward(page);
+    await page.getByTestId('payment-reopened').waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/booking/confirm');
+    assert.equal(await page.getByTestId('secure-book-screen').isVisible(), true);
+    assert.equal(await page.getByTestId('cybersource-screen').count(), 0);
+  }
+  assert.equal(forms.length, ordered);
+  assert.equal(await entries(page), onForm);
+  assert.equal(await page.getByTestId('book-now').getAttribute('aria-disabled'), 'true');
+  await page.context().close();
+});
+
+test('Back and Forward on a shown E-Birr form keep it, with one payment request', async () => {
+  const page = await openApp(browser);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/ebirr/hpp')) pages.push(r.url());
+  });
+  const onForm = await openEbirr(page, 'Ebirrforward');
+  await pressBack(page);
+  await pressForward(page);
+  assert.equal(pathOf(page), '/payment/ebirr');
+  assert.equal(await page.getByTestId('ebirr-page').isVisible(), true);
+  assert.equal(await entries(page), onForm);
+  assert.equal(pages.length, 1);
+  await frame(page, 'ebirr-web-view').locator('#ebirr-pay').click();
+  await page.getByTestId('success-screen').waitFor();
+  assert.equal(await entries(page), onForm + 1);
+  await page.context().close();
+});
+
+test("Forward after the browser's Back from the Bank of Abyssinia page opens no second one", async () => {
+  const page = await openApp(browser);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/BOADigital/Tavolu')) pages.push(r.url());
+  });
+  await toSecureBook(page, 'boa_mobile', 'Boaforward');
+  await bookNow(page);
+  await frame(page, 'boa-web-view').locator('#boa-pay').waitFor();
+  const shown = pages.length;
+  await page.goBack();
+  await page.getByTestId('boa-screen').waitFor({ state: 'detached' });
+  await pressForward(page);
+  await page.getByTestId('payment-reopened').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/booking/confirm');
+  assert.equal(await page.getByTestId('secure-book-screen').isVisible(), true);
+  assert.equal(await page.getByTestId('boa-screen').count(), 0);
+  assert.equal(pages.length, shown);
   await page.context().close();
 });
