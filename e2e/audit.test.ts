@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { AuditLog, type Finding } from './axe';
-import type { SmallTarget } from './targets';
+import { describeSmall } from './targets';
 import { acceptTermsAndProceed, fillPassenger } from './booking-steps';
 import { baseURL, dayFromToday, launch, openApp } from './support';
 
@@ -50,24 +50,10 @@ function auditor(log: AuditLog) {
   };
 }
 
-// The kit's controls held to the touch minimum: header back and close buttons, text buttons,
-// the applied-filter line's Clear, the seat detail's buttons. The rest is printed.
-const HELD_TO_MINIMUM = [
-  /-back$/,
-  /^Close$/,
-  /-cancel$/,
-  /-done$/,
-  /^applied-filter-clear$/,
-  /^filter-reset$/,
-  /^seat-take-/,
-];
-
 function assertClean(log: AuditLog) {
   const describe = (f: Finding) => `${f.screen}: ${f.rule} (${f.impact}) ${f.targets[0] ?? ''}`;
   assert.deepEqual(log.blocking().map(describe), []);
-  const tiny = (s: SmallTarget) => `${s.screen}: ${s.name} ${s.width}x${s.height}`;
-  const held = log.small.filter((s) => HELD_TO_MINIMUM.some((kind) => kind.test(s.name)));
-  assert.deepEqual(held.map(tiny), [], 'controls under 44 by 44');
+  assert.deepEqual(log.small.map(describeSmall), [], 'controls under 44 by 44, seat cells amiss');
 }
 
 test('search, the lists and their sheets, the flight detail and a booking to the Booking tab', async () => {

@@ -2,7 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { smallTargets, type SmallTarget } from './targets';
+import { describeSmall, smallTargets, type SmallTarget } from './targets';
 
 export type Finding = {
   screen: string;
@@ -80,7 +80,6 @@ export class AuditLog {
 
   print(): void {
     console.log(report(this.findings, this.screens));
-    for (const s of this.small)
-      console.log(`small target on ${s.screen}: ${s.name} ${s.width}x${s.height}`);
+    for (const s of this.small) console.log(`small target on ${describeSmall(s)}`);
   }
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo } from '../app/go';
 import { googleSignIn as defaultClient, type GoogleSignInClient } from '../platform/googleSignIn';
-import { BottomSheet, colors, fontSizes, Icon, radii, spacing } from '../ui';
+import { BottomSheet, colors, fontSizes, Icon, MIN_TOUCH, radii, spacing } from '../ui';
 import type { IconName } from '../ui';
 import { completeGoogleSignIn, configureGoogle, type SignedUserRecord } from './signIn';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     borderRadius: radii.md,
   },
   google: { backgroundColor: '#db4437' },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useSpeech } from '../core/useSpeech';
-import { Icon, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
+import { Icon, MIN_TOUCH, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
 import { cardSummary } from './cardSpeech';
@@ -151,11 +151,12 @@ function ResultCardView({
         testID={`${testID}-details`}
         accessibilityRole="button"
         accessibilityLabel={captions.details}
-        hitSlop={spacing.xs}
         onPress={() => onDetails(entry)}
-        style={({ pressed }) => [styles.pill, styles.pillOver, pressed && styles.pillPressed]}
+        style={styles.pillOver}
       >
-        {pill}
+        {({ pressed }) => (
+          <View style={[styles.pill, styles.pillDrawn, pressed && styles.pillPressed]}>{pill}</View>
+        )}
       </Pressable>
     </View>
   );
@@ -196,6 +197,9 @@ const ruledRow = {
   borderTopColor: colors.grey200,
 } satisfies ViewStyle;
 
+// The drawn pill is 24 high; this much above and below makes its touch area the minimum.
+const PILL_PAD = (MIN_TOUCH - 24) / 2;
+
 const styles = StyleSheet.create({
   card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm },
   pressed: { backgroundColor: colors.grey100 },
@@ -223,11 +227,15 @@ const styles = StyleSheet.create({
   // The blank copy stands at the top of its column, so the real pill's place is fixed.
   pillColumn: { alignSelf: 'stretch', justifyContent: 'space-between' },
   pillRoom: { opacity: 0 },
+  // The touch area reaches past the drawn pill to the minimum, over the card's own.
   pillOver: {
     position: 'absolute',
-    top: spacing.sm + StyleSheet.hairlineWidth + spacing.lg,
-    right: spacing.md + StyleSheet.hairlineWidth + spacing.lg,
+    top: spacing.sm + StyleSheet.hairlineWidth + spacing.lg - PILL_PAD,
+    right: spacing.md + StyleSheet.hairlineWidth + spacing.lg - spacing.sm,
+    paddingVertical: PILL_PAD,
+    paddingHorizontal: spacing.sm,
   },
+  pillDrawn: { marginBottom: 0 },
   pillText: { color: colors.primary, fontSize: fontSizes.small, fontWeight: '600' },
   middle: ruledRow,
   columnEnd: { alignItems: 'flex-end' },

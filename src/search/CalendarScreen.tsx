@@ -10,6 +10,7 @@ import {
   AppStatusBar,
   colors,
   fontSizes,
+  MIN_TOUCH,
   PrimaryButton,
   radii,
   ScreenFooter,
@@ -35,8 +36,11 @@ export type { DatePick } from './calendarRules';
 const RANGE_TITLE = 'Please select departure and return date';
 const SINGLE_TITLE = 'Please select departure date';
 
-const CELL = 40;
-const WEEK_MARGIN = 2;
+// Each day is a whole touch target with no margin between weeks; the circle and the range band
+// drawn inside it leave the room between weeks that the eye needs.
+const CELL = MIN_TOUCH;
+const WEEK_MARGIN = 0;
+const DOT = 36;
 // A month of six weeks under its name and weekday row; every month gets the same height, so
 // the list can place them without measuring.
 const MONTH_HEIGHT = 6 * (CELL + 2 * WEEK_MARGIN) + 76;
@@ -206,12 +210,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  band: { position: 'absolute', top: 2, bottom: 2, width: '50%', backgroundColor: tint },
+  band: {
+    position: 'absolute',
+    top: (CELL - DOT) / 2,
+    bottom: (CELL - DOT) / 2,
+    width: '50%',
+    backgroundColor: tint,
+  },
   bandLeft: { left: 0 },
   bandRight: { right: 0 },
   dot: {
-    width: CELL - 4,
-    height: CELL - 4,
+    width: DOT,
+    height: DOT,
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { formatGregorian } from '../core/dates';
 import { useSpeech } from '../core/useSpeech';
-import { colors, fontSizes, Icon, radii, spacing, type IconName } from '../ui';
+import { colors, fontSizes, Icon, MIN_TOUCH, radii, spacing, type IconName } from '../ui';
 import { dateBoxLabel, placeBoxLabel } from './spokenLabels';
 import type { CalendarDay, PassengerCounts, PlaceTriple } from './types';
 
@@ -61,9 +61,11 @@ export function TripTypeSwitch({
       onPress={() => {
         if (toggleOn !== value) onChange(value);
       }}
-      style={[styles.trip, toggleOn === value && styles.tripOn]}
+      style={styles.trip}
     >
-      <Text style={[styles.tripLabel, toggleOn === value && styles.tripLabelOn]}>{label}</Text>
+      <View style={[styles.tripPill, toggleOn === value && styles.tripOn]}>
+        <Text style={[styles.tripLabel, toggleOn === value && styles.tripLabelOn]}>{label}</Text>
+      </View>
     </Pressable>
   );
   return (
@@ -185,6 +187,9 @@ export function PassengerFigures({
   );
 }
 
+// Room between the trip track's edge and its pills.
+const TRACK_GUTTER = 3;
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,
@@ -210,12 +215,19 @@ const styles = StyleSheet.create({
   },
   tripTrack: {
     flexDirection: 'row',
-    padding: 3,
+    paddingHorizontal: TRACK_GUTTER,
     borderRadius: radii.pill,
     backgroundColor: colors.grey100,
   },
+  // The touch area runs past the track's edge above and below; the pill inside is drawn as small.
   trip: {
     flex: 1,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: TRACK_GUTTER * 2,
+    marginVertical: -TRACK_GUTTER,
+  },
+  tripPill: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.sm,

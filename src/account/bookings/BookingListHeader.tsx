@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../ui';
+import { MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
 
 // Our own night sky with a flight path (scripts/assets/make-profile-pictures.ts).
 const PICTURE = require('../../assets/images/profile/globe-lines.png');
@@ -36,11 +36,14 @@ export function BookingListHeader({
               testID="booking-refresh"
               accessibilityRole="button"
               accessibilityLabel="Refresh"
-              hitSlop={spacing.sm}
               onPress={onRefresh}
-              style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+              style={styles.refreshTouch}
             >
-              <Text style={styles.refreshText}>Refresh</Text>
+              {({ pressed }) => (
+                <View style={[styles.refresh, pressed && styles.pressed]}>
+                  <Text style={styles.refreshText}>Refresh</Text>
+                </View>
+              )}
             </Pressable>
           )}
         </View>
@@ -65,6 +68,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
   },
   title: { color: colors.white, fontSize: fontSizes.large, fontWeight: '700' },
+  // The touch area is the minimum high around the smaller pill; the margins keep the bar as drawn.
+  refreshTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -spacing.sm },
   refresh: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,

@@ -93,7 +93,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     elevation: 6,
   },
-  item: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  item: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   pressed: { backgroundColor: colors.grey100 },
   label: { fontSize: fontSizes.medium, color: colors.text },
   refund: { color: colors.danger },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExchangeRefundType } from '../../core/api';
-import { cardShadow, cardSurface, colors, fontSizes, spacing } from '../../ui';
+import { MIN_TOUCH, cardShadow, cardSurface, colors, fontSizes, spacing } from '../../ui';
 import { segmentsOf } from '../bookingHistory';
 import { REQUEST_EXCHANGE, REQUEST_REFUND } from './afterSalesTexts';
 import { reservationPrice, type FoundReservation } from './pnrReplies';
@@ -83,7 +83,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey200 },
-  action: { paddingVertical: spacing.md, alignItems: 'center' },
+  action: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.6 },
   actionText: { fontSize: fontSizes.medium, fontWeight: '600', color: colors.primary },
   danger: { color: colors.danger },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../i18n';
-import { Icon, colors, fontSizes, spacing } from '../../ui';
+import { Icon, MIN_TOUCH, colors, fontSizes, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export type TermsLineProps = {
@@ -24,20 +24,20 @@ export function TermsLine({ agreed, onToggle, onOpenTerms }: TermsLineProps) {
         accessibilityLabel={`${agree}${terms}`}
         accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
-        hitSlop={spacing.sm}
         onPress={onToggle}
         style={styles.agree}
       >
-        <View style={[styles.mark, agreed && styles.markOn]}>
-          {agreed ? <Icon name="checkmark" size={14} color={colors.white} /> : null}
+        <View style={styles.agreeRow}>
+          <View style={[styles.mark, agreed && styles.markOn]}>
+            {agreed ? <Icon name="checkmark" size={14} color={colors.white} /> : null}
+          </View>
+          <Text style={[styles.text, geezTextStyle(agree)]}>{agree}</Text>
         </View>
-        <Text style={[styles.text, geezTextStyle(agree)]}>{agree}</Text>
       </Pressable>
       <Pressable
         testID="passenger-terms-link"
         accessibilityRole="link"
         accessibilityLabel={terms}
-        hitSlop={spacing.xs}
         onPress={onOpenTerms}
         style={styles.linkBox}
       >
@@ -51,7 +51,10 @@ const MARK = 22;
 
 const styles = StyleSheet.create({
   terms: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  agree: { flexDirection: 'row', alignItems: 'center' },
+  // Both touch areas are the minimum high without covering each other: the sentence's runs up
+  // over the margin above it, the link's down into the room below, so the lines stay as drawn.
+  agree: { minHeight: MIN_TOUCH, justifyContent: 'flex-end', marginTop: MARK - MIN_TOUCH },
+  agreeRow: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: MARK,
     height: MARK,
@@ -64,7 +67,13 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: colors.primary },
   // Under the sentence, in line with its first letter.
-  linkBox: { alignSelf: 'flex-start', marginLeft: MARK + spacing.sm, marginTop: 2 },
+  linkBox: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TOUCH,
+    marginLeft: MARK + spacing.sm,
+    paddingTop: 2,
+    marginBottom: -spacing.lg,
+  },
   text: { fontSize: fontSizes.body, color: colors.text },
   link: { color: colors.info, textDecorationLine: 'underline', fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../ui';
 import { RowGap, SeatCell } from './SeatCell';
 import { LARGE_CELL, cellSize, isSeat, rowElements, seatCode, slotWidth, text } from './seatMap';
 import type { SeatEntry, SeatRow } from '../types';
@@ -23,7 +24,12 @@ export function SeatRowLine({ row, from, held, available, onPress }: SeatRowLine
   const elements = rowElements(row);
   const cell = cellSize(row);
   const width = slotWidth(elements.length, cell, available, MAX_SIDE_PADDING);
-  const height = cell + 2 * (cell === LARGE_CELL ? ROW_PADDING.large : ROW_PADDING.small);
+  // Rows have room to grow downwards, so even small cells are the touch minimum high; across,
+  // a slot is its share of the row, which may be less.
+  const height = Math.max(
+    MIN_TOUCH,
+    cell + 2 * (cell === LARGE_CELL ? ROW_PADDING.large : ROW_PADDING.small),
+  );
   const rowNum = text(row.rowNum);
   return (
     <View style={styles.row}>

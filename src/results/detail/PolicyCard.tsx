@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
+import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing, type IconName } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 import { detailCard, detailTitle } from './detailStyles';
 
@@ -51,10 +51,14 @@ export function PolicyCard(props: PolicyCardProps) {
           accessibilityRole="button"
           accessibilityLabel={fareRulesLabel}
           onPress={props.onFareRules}
-          style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
+          style={styles.pillTouch}
         >
-          <Icon name="document-text-outline" size={14} color={colors.white} />
-          <Text style={[styles.pillText, geezTextStyle(fareRulesLabel)]}>{fareRulesLabel}</Text>
+          {({ pressed }) => (
+            <View style={[styles.pill, pressed && styles.pillPressed]}>
+              <Icon name="document-text-outline" size={14} color={colors.white} />
+              <Text style={[styles.pillText, geezTextStyle(fareRulesLabel)]}>{fareRulesLabel}</Text>
+            </View>
+          )}
         </Pressable>
       </Row>
       <Row>
@@ -84,6 +88,14 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: spacing.sm, alignItems: 'flex-start' },
   text: { fontSize: fontSizes.small, lineHeight: 18, color: colors.text },
   bold: { fontWeight: '700' },
+  // The touch area is the minimum high, reaching over the rows' margins above and below the
+  // smaller pill; it lies over the next row so that its lower edge takes taps too.
+  pillTouch: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginVertical: -10,
+    zIndex: 1,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 function Chooser({
@@ -22,15 +22,19 @@ function Chooser({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.chooser, pressed && styles.pressed]}
+      style={[styles.touch, styles.chooserTouch]}
     >
-      <Text style={[styles.text, geezTextStyle(label)]} numberOfLines={1}>
-        <Text style={styles.caption}>{caption}: </Text>
-        <Text style={styles.value} testID={`${testID}-value`}>
-          {value}
-        </Text>
-      </Text>
-      <Icon name="chevron-down" size={14} color={colors.primary} />
+      {({ pressed }) => (
+        <View style={[styles.chooser, pressed && styles.pressed]}>
+          <Text style={[styles.text, geezTextStyle(label)]} numberOfLines={1}>
+            <Text style={styles.caption}>{caption}: </Text>
+            <Text style={styles.value} testID={`${testID}-value`}>
+              {value}
+            </Text>
+          </Text>
+          <Icon name="chevron-down" size={14} color={colors.primary} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -69,23 +73,30 @@ export function ControlRow(props: ControlRowProps) {
         accessibilityRole="button"
         accessibilityLabel={props.filterLabel}
         accessibilityState={{ selected: props.filterActive }}
-        hitSlop={spacing.xs}
         onPress={props.onFilter}
-        style={({ pressed }) => [
-          styles.filter,
-          props.filterActive && styles.filterActive,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.touch, styles.filterTouch]}
       >
-        <Icon
-          name="options-outline"
-          size={20}
-          color={props.filterActive ? colors.white : colors.primary}
-        />
+        {({ pressed }) => (
+          <View
+            style={[
+              styles.filter,
+              props.filterActive && styles.filterActive,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Icon
+              name="options-outline"
+              size={20}
+              color={props.filterActive ? colors.white : colors.primary}
+            />
+          </View>
+        )}
       </Pressable>
     </View>
   );
 }
+
+const FILTER_SIZE = 36;
 
 const styles = StyleSheet.create({
   row: {
@@ -97,12 +108,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey300,
   },
+  // Each control's touch area is the minimum high; the negative margins keep the row as drawn
+  // around the smaller shapes inside.
+  touch: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginVertical: -(MIN_TOUCH - FILTER_SIZE) / 2,
+  },
+  chooserTouch: { flex: 1, marginRight: spacing.sm },
+  filterTouch: {
+    width: MIN_TOUCH,
+    alignItems: 'center',
+    marginHorizontal: -(MIN_TOUCH - FILTER_SIZE) / 2,
+  },
   chooser: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginRight: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
     borderRadius: radii.md,
@@ -113,8 +135,8 @@ const styles = StyleSheet.create({
   caption: { color: colors.textMuted },
   value: { color: colors.primary, fontWeight: '700' },
   filter: {
-    width: 36,
-    height: 36,
+    width: FILTER_SIZE,
+    height: FILTER_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.md,

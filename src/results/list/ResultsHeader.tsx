@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBackButton, Icon, colors, fontSizes, spacing } from '../../ui';
+import { HeaderBackButton, Icon, MIN_TOUCH, colors, fontSizes, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export type ResultsHeaderProps = {
@@ -67,14 +67,17 @@ export function CurrencyControl({ label, currency, onPress }: CurrencyControlPro
       testID="currency-control"
       accessibilityRole="button"
       accessibilityLabel={`${label} : ${currency}`}
-      hitSlop={spacing.sm}
       onPress={onPress}
-      style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+      style={styles.controlTouch}
     >
-      <Text style={[styles.controlText, geezTextStyle(label)]} numberOfLines={1}>
-        {label} : <Text style={styles.controlValue}>{currency}</Text>
-      </Text>
-      <Icon name="chevron-down" size={14} color={colors.white} />
+      {({ pressed }) => (
+        <View style={[styles.control, pressed && styles.controlPressed]}>
+          <Text style={[styles.controlText, geezTextStyle(label)]} numberOfLines={1}>
+            {label} : <Text style={styles.controlValue}>{currency}</Text>
+          </Text>
+          <Icon name="chevron-down" size={14} color={colors.white} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -92,6 +95,8 @@ const styles = StyleSheet.create({
   route: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   line: { color: colors.grey200, fontSize: fontSizes.small, marginTop: 2 },
   right: { marginLeft: spacing.sm },
+  // The touch area is the minimum high; the negative margins keep the bar as drawn.
+  controlTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -spacing.sm },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
