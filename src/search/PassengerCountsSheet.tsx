@@ -7,6 +7,7 @@ import {
   colors,
   fontSizes,
   Icon,
+  MIN_TOUCH,
   radii,
   SheetHeader,
   spacing,
@@ -127,20 +128,27 @@ function StepButton({ icon, label, enabled, onPress, testID }: StepButtonProps) 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      hitSlop={spacing.xs}
       onPress={() => {
         if (enabled) onPress();
       }}
-      style={({ pressed }) => [
-        styles.step,
-        !enabled && styles.stepDisabled,
-        pressed && enabled && styles.stepPressed,
-      ]}
+      style={styles.stepTouch}
     >
-      <Icon name={icon} size={20} color={enabled ? colors.primary : colors.grey300} />
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.step,
+            !enabled && styles.stepDisabled,
+            pressed && enabled && styles.stepPressed,
+          ]}
+        >
+          <Icon name={icon} size={20} color={enabled ? colors.primary : colors.grey300} />
+        </View>
+      )}
     </Pressable>
   );
 }
+
+const STEP_SIZE = 36;
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -156,9 +164,17 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.medium, color: colors.text, fontWeight: '500' },
   note: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
   limit: { fontSize: fontSizes.small, color: colors.info, marginTop: 2 },
+  // The touch area is the minimum; the circle drawn inside it is smaller, the margins keep the row.
+  stepTouch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    margin: -(MIN_TOUCH - STEP_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   step: {
-    width: 36,
-    height: 36,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
     borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: colors.primary,
