@@ -25,8 +25,8 @@ export const SLOW_NETWORK = {
  * A page of its own context (empty cache and storage) with the CPU slowed down before anything
  * loads. `network` is a Network.emulateNetworkConditions argument, or none.
  */
-export async function phonePage(browser, { network, init = [] } = {}) {
-  const context = await browser.newContext(PHONE);
+export async function phonePage(browser, { network, init = [], bypassCSP = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, bypassCSP });
   for (const script of [installTimers, ...init]) await context.addInitScript(script);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

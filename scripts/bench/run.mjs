@@ -3,6 +3,7 @@
 // local service answering.
 //
 //   npm run bench [-- --runs N]      (or BENCH_RUNS=N; 5 by default)
+//   node --import tsx scripts/bench/run.mjs ...   the same
 //   npm run bench -- --only scroll,tables   (some of: load, journey, scroll, tables, shopping;
 //                                            shopping needs the journey's search)
 //
@@ -13,7 +14,7 @@ import { appJourney, firstLoad, floorPicker, floorSearch, keystrokePlan } from '
 import { launchBrowser, median, percentile, row, runsWanted, SLOW_NETWORK, table } from './lib.mjs';
 import { prepare } from './prepare.mjs';
 import { appScroll, bigAnswerBody, floorScroll, RESULTS, writeFloorList } from './scroll.mjs';
-import { busiestSearch, shopping, writeStaticAnswer } from './shopping.mjs';
+import { busySearch, shopping, writeStaticAnswer } from './shopping.mjs';
 import { tables } from './tables.mjs';
 
 const runs = runsWanted();
@@ -42,7 +43,7 @@ async function attempt(name, work) {
 }
 
 let search;
-let busiest;
+let busy;
 let listWritten = false;
 const plan = await keystrokePlan();
 const bigBody = await bigAnswerBody();
@@ -77,14 +78,14 @@ try {
 
   // Last, with the browser idle, so the service has the machine's attention.
   await browser.close();
-  busiest =
+  busy =
     search && wants('shopping')
-      ? await attempt('busiest search', () => busiestSearch(app.baseURL, search))
+      ? await attempt('busy search', () => busySearch(app.baseURL, search))
       : undefined;
-  if (busiest) {
-    const staticPath = writeStaticAnswer(built.benchDir, busiest);
+  if (busy) {
+    const staticPath = writeStaticAnswer(built.benchDir, busy);
     for (let run = 0; run < runs; run += 1) {
-      const rate = await attempt('shopping', () => shopping(app.baseURL, busiest, staticPath));
+      const rate = await attempt('shopping', () => shopping(app.baseURL, busy, staticPath));
       note('rps', 'app', rate?.app ?? NaN);
       note('rps', 'floor', rate?.floor ?? NaN);
     }
@@ -131,8 +132,8 @@ async function scrolls() {
 
 const of = (name) => figures[name] ?? { app: [], floor: [] };
 const ms = ' ms';
-const answered = busiest
-  ? `${busiest.results} results, ${busiest.route}, ${(busiest.bytes.length / 1024).toFixed(0)} KiB`
+const answered = busy
+  ? `${busy.results} results, ${busy.route}, ${(busy.bytes.length / 1024).toFixed(0)} KiB`
   : 'not measured';
 const rows = [
   row({ what: 'picker keystroke to paint, p95', unit: ms, ...of('keys'), goal: { ratio: 1.5 } }),

@@ -12,8 +12,8 @@ import { BENCH_PATH } from './prepare.mjs';
 import { pause, phonePage } from './lib.mjs';
 
 export const RESULTS = 1000;
-// Brisk flicks, again and again until the list ends.
-const FLICK = { yDistance: -8000, speed: 15000 };
+// Flicks at a phone's fastest fling, again and again until the list ends.
+const FLICK = { yDistance: -8000, speed: 8000 };
 const MOST_FLICKS = 200;
 const KEPT_CARDS = 12;
 
@@ -166,7 +166,8 @@ export function writeFloorList(benchDir, cards, count) {
 export async function floorScroll(browser, baseURL) {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    await page.goto(`${baseURL}${BENCH_PATH}/list.html`);
+    // A thousand plain cards are a large page to parse on a slowed CPU.
+    await page.goto(`${baseURL}${BENCH_PATH}/list.html`, { timeout: 120_000 });
     await page.getByTestId('result-card-0').waitFor();
     await pause(1500);
     return await scrollToEnd(page, cdp);

@@ -1,4 +1,4 @@
-// Requests per second with 20 kept-alive clients: the shopping endpoint for the busiest route
+// Requests per second with 20 kept-alive clients: the shopping endpoint for a busy route
 // against the same bytes served as a static file by the same service.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -10,7 +10,9 @@ import { BENCH_PATH } from './prepare.mjs';
 const CLIENTS = 20;
 const WARM_MS = 500;
 const TIMED_MS = 2000;
-// Long-haul routes from the hub; the one answering the most results is timed.
+// Long-haul routes from the hub; the search timed answers about this many results: the fewest
+// at or above it, else the most.
+const RESULTS_WANTED = 100;
 const DESTINATIONS = ['DXB', 'LHR', 'JFK', 'IAD', 'FRA', 'JNB', 'NBO', 'BKK', 'GRU'];
 
 function send(agent, url, { method = 'GET', body } = {}) {
@@ -37,8 +39,8 @@ function send(agent, url, { method = 'GET', body } = {}) {
   });
 }
 
-/** The search body the app sent, to each destination and back a week later; the largest answer. */
-export async function busiestSearch(baseURL, appSearch) {
+/** The search body the app sent, to each destination and back a week later. */
+export async function busySearch(baseURL, appSearch) {
   const sent = JSON.parse(appSearch.body);
   const url = new URL(appSearch.url, baseURL).href;
   const agent = new http.Agent({ keepAlive: true });
@@ -53,7 +55,12 @@ export async function busiestSearch(baseURL, appSearch) {
         const body = JSON.stringify({ ...sent, legs });
         const answer = await send(agent, url, { method: 'POST', body });
         const results = JSON.parse(answer.body.toString()).response?.length ?? 0;
-        if (answer.status === 200 && (!best || results > best.results)) {
+        const closer =
+          !best ||
+          (best.results < RESULTS_WANTED
+            ? results > best.results
+            : results >= RESULTS_WANTED && results < best.results);
+        if (answer.status === 200 && closer) {
           best = {
             url,
             body,
@@ -94,13 +101,13 @@ async function requestsPerSecond(url, options) {
 }
 
 /** Writes the answer's bytes where the service serves them as a file. */
-export function writeStaticAnswer(benchDir, busiest) {
-  writeFileSync(path.join(benchDir, 'shopping.json'), busiest.bytes);
+export function writeStaticAnswer(benchDir, busy) {
+  writeFileSync(path.join(benchDir, 'shopping.json'), busy.bytes);
   return `${BENCH_PATH}/shopping.json`;
 }
 
-export async function shopping(baseURL, busiest, staticPath) {
-  const app = await requestsPerSecond(busiest.url, { method: 'POST', body: busiest.body });
+export async function shopping(baseURL, busy, staticPath) {
+  const app = await requestsPerSecond(busy.url, { method: 'POST', body: busy.body });
   const floor = await requestsPerSecond(new URL(staticPath, baseURL).href);
   return { app, floor };
 }

@@ -1,6 +1,6 @@
-// Reference tables loaded and indexed in the browser by the app's code from the build's own
-// chunks, against JSON.parse of the same data; each on a fresh page of a context whose cache
-// already holds the files.
+// Reference tables evaluated and indexed in the browser by the app's code from the build's own
+// chunks, against JSON.parse of the same data; each on a fresh page. The chunks run as inline
+// scripts, which the pages' policy refuses, so this context bypasses it.
 import { BENCH_PATH } from './prepare.mjs';
 import { phonePage } from './lib.mjs';
 
@@ -19,7 +19,7 @@ async function once(context, baseURL, side, files) {
 
 /** One figure for each side; the order alternates with `run` so neither always goes first. */
 export async function tables(browser, baseURL, { chunks, data }, run) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser, { bypassCSP: true });
   await page.close();
   try {
     const sides = run % 2 ? ['floor', 'app'] : ['app', 'floor'];

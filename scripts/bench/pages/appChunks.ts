@@ -1,13 +1,13 @@
-// Stands in for the app's table chunks: loads the web build's own chunk files as the app's
-// loader does (a script element each) and runs their modules, so the tables are evaluated
-// exactly as built.
+// Stands in for the app's table chunks: evaluates the web build's own chunk files, already
+// fetched, as script elements and runs their modules, so the tables are evaluated exactly as
+// built.
 import type * as chunks from '../../../src/data/chunks';
 
 type Factory = (...args: unknown[]) => void;
 type Module = { factory: Factory; deps: number[]; done: boolean; exports: unknown };
 
 const modules = new Map<number, Module>();
-const bySource = new Map<string, number[]>();
+let registered: number[] = [];
 
 (globalThis as unknown as { __d: unknown }).__d = (
   factory: Factory,
@@ -15,8 +15,7 @@ const bySource = new Map<string, number[]>();
   deps: number[],
 ) => {
   modules.set(id, { factory, deps: deps ?? [], done: false, exports: {} });
-  const src = (document.currentScript as HTMLScriptElement | null)?.src ?? '';
-  bySource.set(src, [...(bySource.get(src) ?? []), id]);
+  registered.push(id);
 };
 
 function require(id: number): unknown {
@@ -47,27 +46,22 @@ function require(id: number): unknown {
   return module.exports;
 }
 
-let files: Record<string, string> = {};
-export function setChunkFiles(found: Record<string, string>) {
-  files = found;
+let texts: Record<string, string> = {};
+export function setChunkTexts(found: Record<string, string>) {
+  texts = found;
 }
 
-function load(name: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = files[name];
-    script.onerror = () => reject(new Error(`chunk ${name} did not load`));
-    script.onload = () => {
-      try {
-        const ids = bySource.get(script.src) ?? [];
-        const value = require(ids[ids.length - 1]) as { __esModule?: boolean; default?: unknown };
-        resolve(value?.__esModule ? value.default : value);
-      } catch (error) {
-        reject(error);
-      }
-    };
-    document.head.append(script);
-  });
+async function load(name: string): Promise<unknown> {
+  if (!(name in texts)) throw new Error(`chunk ${name} was not fetched`);
+  registered = [];
+  const script = document.createElement('script');
+  script.textContent = texts[name];
+  document.head.append(script);
+  const value = require(registered[registered.length - 1]) as {
+    __esModule?: boolean;
+    default?: unknown;
+  };
+  return value?.__esModule ? value.default : value;
 }
 
 export const importAirportNames = () =>

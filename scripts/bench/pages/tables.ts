@@ -1,18 +1,22 @@
-// Reference tables in the browser: the app's chunks loaded and indexed by the app's own code,
-// against JSON.parse of the same data. The files are fetched once first, so both read them
-// from the cache and time only their own work.
+// Reference tables in the browser: the app's chunks evaluated and indexed by the app's own
+// code, against JSON.parse of the same data. Both texts are fetched first: only the work on
+// them is timed.
 import { loadAirportCityTable, loadReferenceTables } from '../../../src/data/tables';
-import { setChunkFiles } from './appChunks';
+import { setChunkTexts } from './appChunks';
 
 type Files = Record<string, string>;
 
-async function warm(files: Files) {
-  await Promise.all(Object.values(files).map((url) => fetch(url).then((r) => r.arrayBuffer())));
+async function fetched(files: Files): Promise<Files> {
+  const entries = Object.entries(files).map(async ([name, url]) => {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
+    return [name, await answer.text()] as const;
+  });
+  return Object.fromEntries(await Promise.all(entries));
 }
 
 async function app(files: Files): Promise<number> {
-  setChunkFiles(files);
-  await warm(files);
+  setChunkTexts(await fetched(files));
   const t0 = performance.now();
   const [index, cities] = await Promise.all([loadReferenceTables(), loadAirportCityTable()]);
   const ms = performance.now() - t0;
@@ -21,11 +25,8 @@ async function app(files: Files): Promise<number> {
 }
 
 async function floor(files: Files): Promise<number> {
-  await warm(files);
+  const texts = Object.values(await fetched(files));
   const t0 = performance.now();
-  const texts = await Promise.all(
-    Object.values(files).map((url) => fetch(url).then((r) => r.text())),
-  );
   const parsed = texts.map((text) => JSON.parse(text) as unknown);
   const ms = performance.now() - t0;
   if (parsed.length === 0) throw new Error('no tables');
