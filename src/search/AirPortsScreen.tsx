@@ -95,10 +95,6 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
     },
     [navigation, params],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: AirportEntry }) => <AirportRow entry={item} onPick={pick} />,
-    [pick],
-  );
 
   return (
     <View style={styles.screen} testID="airports-screen">
@@ -140,30 +136,7 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
         </View>
       </View>
       {sections ? (
-        <SectionList<AirportEntry, Section>
-          testID="airport-list"
-          sections={listSections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          getItemLayout={airportItemLayout}
-          ListFooterComponent={
-            listSections.every((section) => section.data.length === 0) ? (
-              <Text style={styles.none} testID="airport-none">
-                {t('Recent', 'noairports')}
-              </Text>
-            ) : null
-          }
-          stickySectionHeadersEnabled
-          // The search field keeps the focus (and the keyboard) while the list scrolls; choosing
-          // a row puts the keyboard away.
-          keyboardShouldPersistTaps="handled"
-          // A screenful and a little more; the rest follows in small batches as it scrolls.
-          initialNumToRender={16}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          style={styles.list}
-        />
+        <AirportList sections={listSections} onPick={pick} noneText={t('Recent', 'noairports')} />
       ) : failed ? (
         <View style={styles.loading} testID="airport-load-failed">
           <Icon name="cloud-offline-outline" size={36} color={colors.grey500} />
@@ -178,6 +151,51 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
     </View>
   );
 }
+
+/**
+ * The list, drawn again only when the deferred narrowing hands it new sections: a keystroke's
+ * own render, which updates the field, passes it by.
+ */
+const AirportList = memo(function AirportList({
+  sections,
+  onPick,
+  noneText,
+}: {
+  sections: Section[];
+  onPick: (entry: AirportEntry) => void;
+  noneText: string;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: AirportEntry }) => <AirportRow entry={item} onPick={onPick} />,
+    [onPick],
+  );
+  return (
+    <SectionList<AirportEntry, Section>
+      testID="airport-list"
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      getItemLayout={airportItemLayout}
+      ListFooterComponent={
+        sections.every((section) => section.data.length === 0) ? (
+          <Text style={styles.none} testID="airport-none">
+            {noneText}
+          </Text>
+        ) : null
+      }
+      stickySectionHeadersEnabled
+      // The search field keeps the focus (and the keyboard) while the list scrolls; choosing a
+      // row puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      // A screenful and a little more; the rest follows in small batches as it scrolls.
+      initialNumToRender={16}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      style={styles.list}
+    />
+  );
+});
 
 const keyOf = (entry: AirportEntry) => entry.key;
 
