@@ -115,7 +115,10 @@ test('a return search from ADD to DXB: airports typed, a range of days, counts, 
   await page.getByTestId('counts-adults-plus').click();
   await page.getByTestId('counts-infants-plus').click();
   await page.getByTestId('counts-infants-plus').click();
-  await page.getByTestId('counts-infants-plus').click();
+  // A third would need a third adult: its "+" is off, and a press on it changes nothing.
+  const plus = page.getByTestId('counts-infants-plus');
+  assert.equal(await plus.isDisabled(), true);
+  await plus.click({ force: true });
   assert.equal(await text(page, 'counts-infants-value'), '2');
   await settle(page);
   await screenshot(page, 'search-counts-sheet');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalizationProvider } from '../i18n';
@@ -28,4 +28,48 @@ test.each<[string, PassengerCounts, (string | null)[]]>([
     (id) => screen.queryByTestId(`counts-${id}-limit`)?.props.children ?? null,
   );
   expect(shown).toEqual(limits);
+});
+
+// Each row's "−" and "+": off where it cannot change the count, and its name then says why.
+test.each<[string, PassengerCounts, Record<'adults' | 'children' | 'infants', [boolean, boolean]>]>(
+  [
+    [
+      'one adult',
+      [1, 0, 0],
+      { adults: [false, true], children: [false, true], infants: [false, true] },
+    ],
+    [
+      'nine seats',
+      [8, 1, 0],
+      { adults: [true, false], children: [true, false], infants: [false, true] },
+    ],
+    [
+      'an infant per adult',
+      [2, 0, 2],
+      { adults: [true, true], children: [false, true], infants: [true, false] },
+    ],
+  ],
+)('the steps that can change a count are on: %s', async (_, counts, on) => {
+  const onClose = jest.fn();
+  await render(
+    <LocalizationProvider>
+      <PassengerCountsSheet visible counts={counts} onClose={onClose} />
+    </LocalizationProvider>,
+  );
+  for (const [id, [minus, plus]] of Object.entries(on)) {
+    for (const [step, enabled] of [
+      ['minus', minus],
+      ['plus', plus],
+    ] as const) {
+      const button = screen.getByTestId(`counts-${id}-${step}`);
+      if (enabled) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      // Only an off step gives a reason after its action.
+      expect(button.props.accessibilityLabel.includes(', ')).toBe(!enabled);
+      if (!enabled) await fireEvent.press(button);
+    }
+  }
+  // Presses on the off steps changed nothing.
+  await fireEvent.press(screen.getByTestId('counts-sheet-done'));
+  expect(onClose).toHaveBeenCalledWith(counts);
 });

@@ -120,7 +120,7 @@ type StepButtonProps = {
   testID: string;
 };
 
-// A press that is not allowed does nothing; the dimmed circle says so beforehand.
+// A step that cannot change the count is off, for touch and for a listener; its label says why.
 function StepButton({ icon, label, enabled, onPress, testID }: StepButtonProps) {
   return (
     <Pressable
@@ -128,9 +128,8 @@ function StepButton({ icon, label, enabled, onPress, testID }: StepButtonProps) 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+      disabled={!enabled}
+      onPress={onPress}
       style={styles.stepTouch}
     >
       {({ pressed }) => (
