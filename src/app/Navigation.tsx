@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
-import { BusyIndicator, colors } from '../ui';
+import { BusyIndicator, colors, hiddenGlyph } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
 import { loadedScreen, stackScreens } from './screens';
@@ -22,15 +22,17 @@ import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** A tab's 25-unit icon in the tab's tint: magnifying glass, suitcase, cog wheel. */
+/** A tab's 25-unit icon in its tint (magnifying glass, suitcase, cog wheel); the label names it. */
 export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string }) {
   switch (tab) {
     case 'Search':
-      return <Ionicons name="search" size={25} color={color} />;
+      return <Ionicons name="search" size={25} color={color} {...hiddenGlyph} />;
     case 'Booking':
-      return <MaterialCommunityIcons name="bag-suitcase" size={25} color={color} />;
+      return (
+        <MaterialCommunityIcons name="bag-suitcase" size={25} color={color} {...hiddenGlyph} />
+      );
     case 'Setting':
-      return <Ionicons name="settings" size={25} color={color} />;
+      return <Ionicons name="settings" size={25} color={color} {...hiddenGlyph} />;
   }
 }
 

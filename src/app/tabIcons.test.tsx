@@ -16,5 +16,10 @@ test.each([
 ] as const)('the %s tab draws its glyph from the right family', async (tab, glyphs, name) => {
   await render(<TabIcon tab={tab} color="#1e1c66" />);
   const glyph = String.fromCodePoint((glyphs as Record<string, number>)[name]);
-  expect(screen.getByText(glyph)).toHaveStyle({ fontSize: 25, color: '#1e1c66' });
+  expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
+    fontSize: 25,
+    color: '#1e1c66',
+  });
+  // The tab's label names it; the glyph is not read out with it.
+  expect(screen.queryByText(glyph, { includeHiddenElements: false })).toBeNull();
 });

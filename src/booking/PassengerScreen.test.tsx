@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -252,6 +252,30 @@ test("a document picture from the first other passenger's card goes to that pass
   const [main, other] = moves(navigation)[0].params.bookingReq.passengers;
   expect(other.documentUrl).toBe('http://localhost/docs/abc.jpg');
   expect(main).not.toHaveProperty('documentUrl');
+});
+
+test("each card is a group named by its heading, whose fields fill that passenger's record", async () => {
+  const { navigation } = await show([2, 1, 1]);
+  const cards = [
+    ['Main Passenger', 'Abebe'],
+    ['Passenger 1, Adult', 'Almaz'],
+    ['Passenger 2, Children', 'Dawit'],
+    ['Passenger 3, Infant', 'Hana'],
+  ];
+  for (const [name, first] of cards) {
+    // Not an accessibility element of its own on a phone, so found by its label, not its role.
+    const group = screen.getByLabelText(name, { exact: true });
+    expect(group).toHaveProp('role', 'group');
+    await fireEvent.changeText(within(group).getByLabelText('First Name'), first);
+    await fireEvent.changeText(within(group).getByLabelText('Last Name'), 'Kebede');
+  }
+  for (const i of [0, 1, 2, 3]) await choose(`passenger-${i}-gender`, 'F');
+  await type('passenger-0-phone', '0911223344');
+  await acceptAndProceed();
+  const sent = moves(navigation)[0].params.bookingReq.passengers;
+  expect(sent.map((p: { firstName: string }) => p.firstName)).toEqual(
+    cards.map(([, first]) => first),
+  );
 });
 
 describe('seats', () => {

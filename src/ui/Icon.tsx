@@ -14,6 +14,16 @@ export type IconProps = {
   testID?: string;
 };
 
+/**
+ * Keeps a font glyph out of what is spoken and out of the names the web builds from a control's
+ * text: the first two props on phones, `aria-hidden` on the web.
+ */
+export const hiddenGlyph = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 // Glyphs are decoration: the touchable around them carries the label.
 export function Icon({ name, size = 24, color = colors.text, style, testID }: IconProps) {
   return (
@@ -23,8 +33,7 @@ export function Icon({ name, size = 24, color = colors.text, style, testID }: Ic
       color={color}
       style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenGlyph}
     />
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui';
+import { colors, hiddenGlyph } from '../../ui';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -11,11 +11,7 @@ type Look = { ring: string; disc: string; glyph: Glyph; badge: Glyph };
 // A soft ring, a solid disc with the glyph, and a small badge naming what it was about.
 function OutcomePicture({ ring, disc, glyph, badge }: Look) {
   return (
-    <View
-      style={styles.frame}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.frame} {...hiddenGlyph}>
       <View style={[styles.ring, { backgroundColor: ring }]}>
         <View style={[styles.disc, { backgroundColor: disc }]}>
           <Ionicons name={glyph} size={64} color={colors.white} />

@@ -61,8 +61,14 @@ export function PassengerCard(props: PassengerCardProps) {
     { value: 'F' as Gender, label: t('Passenger', 'female') },
   ];
 
+  // Every card asks for the same fields; the group's name tells a listener whose they are.
   return (
-    <View style={styles.card} testID={`passenger-card-${index}`}>
+    <View
+      style={styles.card}
+      testID={`passenger-card-${index}`}
+      role="group"
+      accessibilityLabel={badge ? `${heading}, ${badge}` : heading}
+    >
       <View style={styles.head}>
         <Icon
           name={isMain ? 'person-circle' : 'person-circle-outline'}

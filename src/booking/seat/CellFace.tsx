@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii } from '../../ui';
+import { colors, hiddenGlyph, radii } from '../../ui';
 import { lookColor, seatColors } from './seatColors';
 import type { CellLook } from './seatMap';
 
@@ -41,8 +41,7 @@ export function CellFace({ look, initials, size }: CellFaceProps) {
           name={glyph}
           size={Math.round(size * 0.6)}
           color={look === 'blocked' ? seatColors.blockedGlyph : colors.white}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...hiddenGlyph}
         />
       ) : null}
     </View>

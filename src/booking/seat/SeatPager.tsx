@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../ui';
+import { colors, fontSizes, hiddenGlyph, radii, spacing } from '../../ui';
 
 export type SeatPagerProps = {
   index: number;
@@ -38,8 +38,7 @@ function Arrow({
         name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'}
         size={22}
         color={colors.primary}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...hiddenGlyph}
       />
     </Pressable>
   );
