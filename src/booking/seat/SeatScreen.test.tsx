@@ -139,10 +139,10 @@ describe('the pages', () => {
 
 describe('the cells', () => {
   test.each([
-    ['1A', 'Seat 1A, held by A B', false],
-    ['2A', 'Seat 2A, unavailable', true],
-    ['2B', 'Seat 2B, available', false],
-    ['2C', 'Seat 2C, available, extra leg room', false],
+    ['1A', '1A, taken by A B', false],
+    ['2A', '2A, blocked', true],
+    ['2B', '2B, available', false],
+    ['2C', '2C, available, extra leg room', false],
   ])('%s is labelled %j (disabled: %s)', async (code, label, disabled) => {
     await show();
     await screen.findByTestId('seat-page');
@@ -156,7 +156,7 @@ describe('the cells', () => {
     await screen.findByTestId('seat-page');
     expect(cell('ADD', '1A')).toHaveTextContent('A B');
     await fireEvent.press(screen.getByTestId('seat-next'));
-    expect(cell('DXB', '1A')).toHaveAccessibleName('Seat 1A, available');
+    expect(cell('DXB', '1A')).toHaveAccessibleName('1A, available');
     expect(cell('DXB', '1A')).not.toHaveTextContent('A B');
   });
 
@@ -185,7 +185,7 @@ describe('coming back from the detail', () => {
     const other = [passenger('Eden', 'Fikre', { seatAssigned: [{ from: 'ADD', seat: '2D' }] })];
     await act(() => onGoBack(other));
     expect(cell('ADD', '2D')).toHaveTextContent('E F');
-    expect(cell('ADD', '1A')).toHaveAccessibleName('Seat 1A, available');
+    expect(cell('ADD', '1A')).toHaveAccessibleName('1A, available');
 
     await fireEvent.press(screen.getByTestId('seat-done'));
     expect(params.onGoBack).toHaveBeenCalledWith(other);
