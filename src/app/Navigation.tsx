@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -16,21 +15,23 @@ import { BusyIndicator, colors, hiddenGlyph } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
 import { loadedScreen, stackScreens } from './screens';
+import { detachHiddenTabs } from './tabScenes';
 import { tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
+detachHiddenTabs();
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** A tab's 25-unit icon in its tint (magnifying glass, suitcase, cog wheel); the label names it. */
+/** A tab's 25-unit icon in its tint (magnifying glass, briefcase, cog wheel); the label names it. */
 export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string }) {
   switch (tab) {
     case 'Search':
       return <Ionicons name="search" size={25} color={color} {...hiddenGlyph} />;
     case 'Booking':
-      return (
-        <MaterialCommunityIcons name="bag-suitcase" size={25} color={color} {...hiddenGlyph} />
-      );
+      // Ionicons is on the first screen anyway; the other family's glyph table and font would
+      // ride in the entry for this one icon.
+      return <Ionicons name="briefcase" size={25} color={color} {...hiddenGlyph} />;
     case 'Setting':
       return <Ionicons name="settings" size={25} color={color} {...hiddenGlyph} />;
   }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,7 +10,7 @@ jest.mock('./tabs', () => ({ tabScreens: {} }));
 // A name its family lacks would draw a "?" instead of the glyph.
 test.each([
   ['Search', Ionicons.glyphMap, 'search'],
-  ['Booking', MaterialCommunityIcons.glyphMap, 'bag-suitcase'],
+  ['Booking', Ionicons.glyphMap, 'briefcase'],
   ['Setting', Ionicons.glyphMap, 'settings'],
 ] as const)('the %s tab draws its glyph from the right family', async (tab, glyphs, name) => {
   await render(<TabIcon tab={tab} color="#1e1c66" />);
