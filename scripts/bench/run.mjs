@@ -136,45 +136,55 @@ const answered = busy
   ? `${busy.results} results, ${busy.route}, ${(busy.bytes.length / 1024).toFixed(0)} KiB`
   : 'not measured';
 const rows = [
-  row({ what: 'picker keystroke to paint, p95', unit: ms, ...of('keys'), goal: { ratio: 1.5 } }),
-  row({ what: 'picker first open, tap to first row', unit: ms, ...of('open') }),
-  row({ what: 'first load to usable form', unit: ms, ...of('load-fast'), goal: { ratio: 1.5 } }),
   row({
-    what: 'first load, 10 Mbit/s and 40 ms',
+    what: 'airport picker, keystroke to next paint, p95',
+    unit: ms,
+    ...of('keys'),
+    goal: { ratio: 1.5 },
+  }),
+  row({ what: 'picker first open, tap to first row', unit: ms, ...of('open') }),
+  row({
+    what: 'first load, navigation to a usable "Search Flights"',
+    unit: ms,
+    ...of('load-fast'),
+    goal: { ratio: 1.5 },
+  }),
+  row({
+    what: 'the same at 10 Mbit/s and 40 ms',
     unit: ms,
     ...of('load-slow'),
     goal: { ratio: 1.5 },
   }),
   row({ what: 'JavaScript before the form, as sent', unit: ' KiB', ...of('js') }),
   row({
-    what: 'press to first card, first search',
+    what: 'press "Search Flights" to the first card, first time',
     unit: ms,
     ...of('first-card'),
     goal: { ratio: 2 },
   }),
-  row({ what: 'press to first card, later', unit: ms, ...of('later-card'), goal: { ratio: 2 } }),
+  row({ what: 'the same, later searches', unit: ms, ...of('later-card'), goal: { ratio: 2 } }),
   row({
-    what: `scroll to the end, frames over 33 ms`,
+    what: 'scroll through the list to its end, frames over 33 ms',
     unit: ' %',
     ...of('slow-frames'),
     goal: { atMost: 2 },
     digits: 1,
   }),
   row({
-    what: 'scroll to the end, long tasks',
+    what: 'the same, long tasks',
     unit: '',
     ...of('long-tasks'),
     goal: { atMost: 0 },
   }),
   row({
-    what: 'reference tables, load and index',
+    what: 'reference tables, load and index in the browser',
     unit: ms,
     ...of('tables'),
     goal: { ratio: 1.2 },
     digits: 1,
   }),
   row({
-    what: 'shopping, requests/s at 20 clients',
+    what: 'shopping endpoint, requests per second at 20 clients',
     unit: '/s',
     ...of('rps'),
     better: 'higher',
@@ -184,6 +194,12 @@ const rows = [
 console.log('');
 console.log(table(rows));
 console.log('');
+console.log(
+  'Floors: a bare Expo page with one button, built and served the same way (first load,\n' +
+    'JavaScript); a plain input with the same filter and 20 plain rows (picker); the same\n' +
+    'request parsed and one element drawn (press); plain copies of the same cards (scroll);\n' +
+    'JSON.parse of the same data (tables); the same bytes as a static file (shopping).',
+);
 console.log(
   `${runs} runs, CPU slowed ${4}x; list of ${RESULTS} results; shopping: ${answered} ` +
     `against the same bytes as a static file; ${((Date.now() - started) / 60000).toFixed(1)} min.`,
