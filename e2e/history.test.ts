@@ -138,3 +138,69 @@ test('recent searches fill the form and can be removed', async () => {
   assert.equal(await page.getByTestId('recent-searches').count(), 0);
   await page.context().close();
 });
+
+/** The screens of the controls the keyboard walks through from `first` to the tab bar's last tab. */
+async function tabStops(page: Page, first: string): Promise<string[]> {
+  // Not from the tab last pressed: the walk starts from there even once it is blurred.
+  await page.getByTestId(first).focus();
+  const stops: string[] = [];
+  for (let n = 0; n < 80; n += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (active?.getAttribute('data-testid') === 'tab-Setting') return undefined;
+      return active?.closest('[data-testid$="-screen"]')?.getAttribute('data-testid') ?? '';
+    });
+    if (stop === undefined) return stops;
+    stops.push(stop);
+  }
+  throw new Error('the keyboard never reached the tab bar');
+}
+
+/** After Back from a second tab: the first one, alone on the page and under the keyboard. */
+async function backToSearchTab(page: Page, from: { tab: string; screen: string }, shot?: string) {
+  await page.getByTestId(`tab-${from.tab}`).click();
+  await page.getByTestId(from.screen).waitFor();
+  await waitForPath(page, `/${from.tab === 'Setting' ? 'settings' : 'bookings'}`);
+  await page.goBack();
+  await page.getByTestId(from.screen).waitFor({ state: 'hidden' });
+  await page.getByTestId('search-screen').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByTestId('tab-Search').getAttribute('aria-selected'), 'true');
+  if (shot) await screenshot(page, shot);
+  // A tab not shown is out of the page, not merely covered: the keyboard never reaches it.
+  const stops = await tabStops(page, 'trip-return');
+  assert.ok(stops.includes('search-screen'), stops.join());
+  assert.ok(!stops.includes(from.screen), stops.join());
+}
+
+test("the browser's Back from a second tab, after the results' back arrow, shows the search form", async () => {
+  const page = await openApp(browser);
+  await toDepartureList(page);
+  await page.getByTestId('results-header-back').click();
+  await page.getByTestId('search-screen').waitFor();
+  await waitForPath(page, '/');
+  await backToSearchTab(
+    page,
+    { tab: 'Setting', screen: 'setting-screen' },
+    'history-back-to-first-tab',
+  );
+  // Forward comes back to the second tab, which shows again.
+  await page.goForward();
+  await page.getByTestId('setting-screen').waitFor();
+  await waitForPath(page, '/settings');
+  await page.context().close();
+});
+
+test("the browser's Back from the Booking tab, after the flight detail's back arrow, shows the search form", async () => {
+  const page = await openApp(browser);
+  await toDepartureList(page);
+  await page.getByTestId('choose-departure').getByTestId('result-card-0').click();
+  await page.getByTestId('flight-select-screen').waitFor();
+  await page.getByTestId('flight-select-header-back').click();
+  await page.getByTestId('choose-departure').waitFor();
+  await page.getByTestId('results-header-back').click();
+  await page.getByTestId('search-screen').waitFor();
+  await backToSearchTab(page, { tab: 'Booking', screen: 'booking-screen' });
+  await page.context().close();
+});

@@ -15,9 +15,11 @@ import { BusyIndicator, colors, hiddenGlyph } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
 import { loadedScreen, stackScreens } from './screens';
+import { detachHiddenTabs } from './tabScenes';
 import { tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
+detachHiddenTabs();
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stack = createNativeStackNavigator<RootParamList>();
 
