@@ -47,9 +47,9 @@ export async function smallTargets(page: Page, screen: string): Promise<SmallTar
           const share = row
             ? Math.floor(row.getBoundingClientRect().width / row.children.length)
             : 0;
-          const wide = Math.min(min, share);
-          if (box.width + 0.5 < wide || box.height + 0.5 < min)
-            small.push({ ...size, why: `its share of the row is ${share} wide` });
+          if (box.height + 0.5 < min) small.push({ ...size, why: `under ${min} high` });
+          else if (box.width + 0.5 < Math.min(min, share))
+            small.push({ ...size, why: `narrower than its share of the row, ${share}` });
           continue;
         }
         if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
