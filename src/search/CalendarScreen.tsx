@@ -30,6 +30,7 @@ import {
 } from './calendarRules';
 import { calendarDayLabel } from './spokenLabels';
 import { useSpeech } from '../core/useSpeech';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 export type { DatePick } from './calendarRules';
 
@@ -163,6 +164,7 @@ export default function CalendarScreen({ navigation, route }: ScreenProps<'Calen
         markedDates={marks}
         onDayPress={onDayPress}
         dayComponent={DayCell}
+        customHeader={CalendarMonthHeader}
         theme={calendarTheme}
         style={styles.months}
         contentContainerStyle={{ paddingBottom: pick ? spacing.lg : spacing.lg + bottom }}
