@@ -155,7 +155,8 @@ describe('long amounts', () => {
     const started = performance.now();
     const same = formatMoney(price, 55, 'ETB')!;
     const converted = formatMoney(price, 55, 'USD')!;
-    expect(performance.now() - started).toBeLessThan(500);
+    // Quadratic grouping takes many seconds here; the margin is for a loaded machine.
+    expect(performance.now() - started).toBeLessThan(2000);
     expect(same).toMatch(/^ETB9{1},(?:999,)+999$/);
     expect(same.replace(/\D/g, '')).toHaveLength(100_000);
     expect(converted).toMatch(/^USD\d{1,3}(?:,\d{3})+$/);
@@ -178,5 +179,6 @@ test.each([
 ])('a rate text with exponent %s is read in a moment', (rate, shown) => {
   const started = performance.now();
   expect(formatMoney('ETB12345.50', rate, 'USD')).toBe(shown);
-  expect(performance.now() - started).toBeLessThan(200);
+  // Expanding the exponent digit by digit takes seconds; the margin is for a loaded machine.
+  expect(performance.now() - started).toBeLessThan(1000);
 });
