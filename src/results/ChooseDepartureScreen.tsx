@@ -20,6 +20,7 @@ import {
 } from './filterForm';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
+import { fixedItemLayout } from './list/cardLayout';
 import { ControlRow } from './list/ControlRow';
 import {
   baggageWords,
@@ -39,7 +40,7 @@ import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
 import { useReference } from './reference';
-import { useCardRenderer, type CardCaptions } from './ResultCard';
+import { useCardLayout, useCardRenderer, type CardCaptions } from './ResultCard';
 import {
   arrangeEntries,
   DEFAULT_SORT,
@@ -51,6 +52,9 @@ import { SortOptionsSheet } from './SortOptionsSheet';
 import { StopOptionsSheet } from './StopOptionsSheet';
 
 type Sheet = 'sort' | 'stops' | 'currency';
+
+const keyOf = (card: CardEntry) => card.key;
+const LIST_TOP = spacing.sm;
 
 export default function ChooseDepartureScreen({
   navigation,
@@ -149,6 +153,8 @@ export default function ChooseDepartureScreen({
   );
 
   const renderCard = useCardRenderer(cardSettings, captions, choose, setDetails, 'result-card');
+  const { metrics } = useCardLayout();
+  const itemLayout = useMemo(() => fixedItemLayout(metrics.item, LIST_TOP), [metrics.item]);
 
   const options = useMemo(() => filterOptionsOf(searches?.[0] ?? []), [searches]);
   const showPrice = (price: string) => formatMoney(price, exchangeRate, currency) ?? '';
@@ -201,11 +207,13 @@ export default function ChooseDepartureScreen({
         ref={list}
         data={entries}
         renderItem={renderCard}
-        keyExtractor={(card) => card.key}
+        keyExtractor={keyOf}
+        getItemLayout={itemLayout}
         contentContainerStyle={styles.list}
         initialNumToRender={4}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
         testID="result-list"
         ListEmptyComponent={
           <NoMatch
@@ -314,5 +322,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   body: { flex: 1 },
-  list: { paddingTop: spacing.sm, paddingBottom: 96 },
+  list: { paddingTop: LIST_TOP, paddingBottom: 96 },
 });

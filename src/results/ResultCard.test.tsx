@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getAirlineLogo } from '../core/config';
+import { translations } from '../i18n';
 import { departureEntries, listPrice } from './cardModel';
 import { ENGLISH_STOP_TEXTS } from './itinerary';
 import { result } from './list/__fixtures__/results';
-import { ResultCard } from './ResultCard';
+import { cardLayoutStyles, ResultCard } from './ResultCard';
 
 const captions = {
   departure: 'Departure',
@@ -15,6 +16,8 @@ const captions = {
   details: 'Flight Details',
   baggage: 'Checked baggage',
 };
+
+const speech = { t: translations.t, language: translations.getLanguage() };
 
 const settings = {
   locationFrom: ['ADD', 'Addis Ababa', ''],
@@ -37,6 +40,8 @@ describe('ResultCard', () => {
         entry={card(carrier)}
         settings={settings}
         captions={captions}
+        speech={speech}
+        layout={cardLayoutStyles(1)}
         onPress={jest.fn()}
         onDetails={jest.fn()}
       />,
@@ -53,6 +58,8 @@ describe('ResultCard', () => {
         entry={entry}
         settings={settings}
         captions={captions}
+        speech={speech}
+        layout={cardLayoutStyles(1)}
         onPress={onPress}
         onDetails={onDetails}
       />,
@@ -76,6 +83,8 @@ describe('ResultCard', () => {
           baggageWords: { kilos: '{{amount}} kg', pieces: '{{amount}} pc' },
         }}
         captions={captions}
+        speech={speech}
+        layout={cardLayoutStyles(1)}
         onPress={jest.fn()}
         onDetails={jest.fn()}
       />,
@@ -96,6 +105,8 @@ describe('ResultCard', () => {
         entry={card('QQ')}
         settings={{ ...settings, carrierName: () => '' }}
         captions={captions}
+        speech={speech}
+        layout={cardLayoutStyles(1)}
         onPress={jest.fn()}
         onDetails={jest.fn()}
       />,

@@ -1,20 +1,30 @@
 import React, { memo, useCallback } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ListRenderItem,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import type { Speech } from '../core/spoken';
 
 import { useSpeech } from '../core/useSpeech';
 import { Icon, MIN_TOUCH, cardShadow, cardSurface, colors, fontSizes, radii, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { cardModel, type CardEntry, type CardSettings } from './cardModel';
 import { cardSummary } from './cardSpeech';
-import { JourneyCentre, TimeEnd } from './JourneyTimes';
+import { CardLogo } from './list/CardLogo';
+import {
+  CARD_LINES,
+  DATE_LINES,
+  DATE_SIZE,
+  cardMetrics,
+  type CardMetrics,
+} from './list/cardLayout';
 import { airlineLogoFor, LogoUses } from './reference';
 
 export type CardCaptions = {
@@ -32,6 +42,10 @@ export type ResultCardProps = {
   /** One object per list state: the card's texts are kept while it stays the same. */
   settings: CardSettings;
   captions: CardCaptions;
+  /** The language of the spoken summary. */
+  speech: Speech;
+  /** From `cardLayoutStyles`, one for the whole list. */
+  layout: CardLayoutStyles;
   onPress: (entry: CardEntry) => void;
   onDetails: (entry: CardEntry) => void;
   testID?: string;
@@ -42,17 +56,14 @@ function ResultCardView({
   entry,
   settings,
   captions,
+  speech,
+  layout,
   onPress,
   onDetails,
   testID = 'result-card',
 }: ResultCardProps) {
   const model = cardModel(entry, settings);
-  const speech = useSpeech();
-  const pill = (
-    <Text style={[styles.pillText, geezTextStyle(captions.details)]}>{captions.details}</Text>
-  );
-  // The pill is a button of its own beside the card's, not inside it (a button in a button is
-  // no button to a screen reader): it lies over the card where a blank copy keeps its room.
+  // Every text keeps to its lines and every row to its height: the list places cards unmeasured.
   return (
     <View>
       <Pressable
@@ -60,20 +71,20 @@ function ResultCardView({
         accessibilityRole="button"
         accessibilityLabel={cardSummary(model, captions, speech, settings.isGregorian)}
         onPress={() => onPress(entry)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => (pressed ? layout.pressedCard : layout.card)}
       >
-        <View style={styles.top}>
+        <View style={layout.top}>
           <View style={styles.place}>
             <View style={styles.carrier}>
-              <Image
+              <CardLogo
                 source={airlineLogoFor(model.carrier, LogoUses.resultCard)}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel={model.carrierName || model.carrier}
+                label={model.carrierName || model.carrier}
+                width={LOGO_WIDTH}
+                height={LOGO_HEIGHT}
                 testID={`${testID}-logo`}
               />
               {model.carrierName ? (
-                <Text style={styles.carrierName} numberOfLines={2} testID={`${testID}-carrier`}>
+                <Text style={styles.carrierName} numberOfLines={1} testID={`${testID}-carrier`}>
                   {model.carrierName}
                 </Text>
               ) : null}
@@ -82,48 +93,78 @@ function ResultCardView({
               {model.origin}
             </Text>
           </View>
-          <View style={[styles.place, styles.columnEnd, styles.pillColumn]}>
-            <View
-              style={[styles.pill, styles.pillRoom]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {pill}
-            </View>
+          {/* The pill is drawn over this column's top by the button laid over the card. */}
+          <View style={[styles.place, styles.columnEnd]}>
             <Text style={[styles.placeText, styles.alignEnd]} numberOfLines={1}>
               {model.destination}
             </Text>
           </View>
         </View>
 
-        <View style={styles.middle}>
-          <TimeEnd
-            caption={captions.departure}
-            time={model.departureTime}
-            date={model.departureDate}
-            weight={1.3}
-            testID={`${testID}-departure`}
-          />
-          <JourneyCentre
-            journeyTime={model.journeyTime}
-            caption={captions.journey}
-            testID={testID}
-          />
-          <TimeEnd
-            caption={captions.arrival}
-            time={model.arrivalTime}
-            date={model.arrivalDate}
-            end
-            weight={1.3}
-            testID={`${testID}-arrival`}
-          />
+        <View style={layout.middle}>
+          <View style={styles.end}>
+            <Text style={[styles.caption, geezTextStyle(captions.departure)]} numberOfLines={1}>
+              {captions.departure}
+            </Text>
+            <Text
+              style={[styles.time, geezTextStyle(model.departureTime)]}
+              numberOfLines={1}
+              testID={`${testID}-departure-time`}
+            >
+              {model.departureTime}
+            </Text>
+            <Text
+              style={[styles.date, geezTextStyle(model.departureDate)]}
+              numberOfLines={DATE_LINES}
+              testID={`${testID}-departure-date`}
+            >
+              {model.departureDate}
+            </Text>
+          </View>
+          <View style={styles.centre}>
+            <Text style={styles.journey} numberOfLines={1} testID={`${testID}-journey`}>
+              {model.journeyTime}
+            </Text>
+            <View style={styles.rule} />
+            <Text
+              style={[styles.caption, styles.centred, geezTextStyle(captions.journey)]}
+              numberOfLines={1}
+            >
+              {captions.journey}
+            </Text>
+          </View>
+          <View style={[styles.end, styles.columnEnd]}>
+            <Text
+              style={[styles.caption, styles.alignEnd, geezTextStyle(captions.arrival)]}
+              numberOfLines={1}
+            >
+              {captions.arrival}
+            </Text>
+            <Text
+              style={[styles.time, styles.alignEnd, geezTextStyle(model.arrivalTime)]}
+              numberOfLines={1}
+              testID={`${testID}-arrival-time`}
+            >
+              {model.arrivalTime}
+            </Text>
+            <Text
+              style={[styles.date, styles.alignEnd, geezTextStyle(model.arrivalDate)]}
+              numberOfLines={DATE_LINES}
+              testID={`${testID}-arrival-date`}
+            >
+              {model.arrivalDate}
+            </Text>
+          </View>
         </View>
 
-        <View style={styles.bottom}>
-          <Text style={[styles.caption, geezTextStyle(captions.total)]}>{captions.total}</Text>
+        <View style={layout.bottom}>
+          <Text style={[styles.caption, geezTextStyle(captions.total)]} numberOfLines={1}>
+            {captions.total}
+          </Text>
           <View style={styles.stopBadge}>
             <Text
               style={[styles.stopText, geezTextStyle(model.stopLabel)]}
+              numberOfLines={1}
               testID={`${testID}-stops`}
             >
               {model.stopLabel}
@@ -155,7 +196,11 @@ function ResultCardView({
         style={styles.pillOver}
       >
         {({ pressed }) => (
-          <View style={[styles.pill, styles.pillDrawn, pressed && styles.pillPressed]}>{pill}</View>
+          <View style={[styles.pill, pressed && styles.pillPressed]}>
+            <Text style={[styles.pillText, geezTextStyle(captions.details)]} numberOfLines={1}>
+              {captions.details}
+            </Text>
+          </View>
         )}
       </Pressable>
     </View>
@@ -163,6 +208,47 @@ function ResultCardView({
 }
 
 export const ResultCard = memo(ResultCardView);
+
+/** The styles that carry the card's fixed heights, made once per text size. */
+export type CardLayoutStyles = {
+  metrics: CardMetrics;
+  card: ViewStyle;
+  pressedCard: ViewStyle;
+  top: ViewStyle;
+  middle: ViewStyle;
+  bottom: ViewStyle;
+};
+
+const layouts = new Map<number, CardLayoutStyles>();
+
+export function cardLayoutStyles(fontScale: number): CardLayoutStyles {
+  let layout = layouts.get(fontScale);
+  if (!layout) {
+    const metrics = cardMetrics(fontScale, StyleSheet.hairlineWidth);
+    const sized = StyleSheet.create({
+      card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm, height: metrics.card },
+      pressedCard: { backgroundColor: colors.grey100 },
+      top: { ...topRow, height: metrics.top },
+      middle: { ...ruledRow, height: metrics.middle },
+      bottom: { ...ruledRow, height: metrics.bottom },
+    });
+    layout = {
+      metrics,
+      card: sized.card,
+      pressedCard: StyleSheet.flatten([sized.card, sized.pressedCard]),
+      top: sized.top,
+      middle: sized.middle,
+      bottom: sized.bottom,
+    };
+    layouts.set(fontScale, layout);
+  }
+  return layout;
+}
+
+/** The card's layout for the system's text size; the same object while that stays. */
+export function useCardLayout(): CardLayoutStyles {
+  return cardLayoutStyles(useWindowDimensions().fontScale);
+}
 
 /** A list's renderItem for result cards, numbered `${testIDPrefix}-0`, `-1`, ... */
 export function useCardRenderer(
@@ -172,18 +258,23 @@ export function useCardRenderer(
   onDetails: (entry: CardEntry) => void,
   testIDPrefix: string,
 ): ListRenderItem<CardEntry> {
+  // Read once for the list: a hook in every card would wake them all on any change of language.
+  const speech = useSpeech();
+  const layout = useCardLayout();
   return useCallback(
     ({ item, index }) => (
       <ResultCard
         entry={item}
         settings={settings}
         captions={captions}
+        speech={speech}
+        layout={layout}
         onPress={onPress}
         onDetails={onDetails}
         testID={`${testIDPrefix}-${index}`}
       />
     ),
-    [settings, captions, onPress, onDetails, testIDPrefix],
+    [settings, captions, speech, layout, onPress, onDetails, testIDPrefix],
   );
 }
 
@@ -197,36 +288,45 @@ const ruledRow = {
   borderTopColor: colors.grey200,
 } satisfies ViewStyle;
 
+const topRow = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'flex-end',
+} satisfies ViewStyle;
+
+const LOGO_WIDTH = 72;
+const LOGO_HEIGHT = 24;
+
 // The drawn pill is 24 high; this much above and below makes its touch area the minimum.
 const PILL_PAD = (MIN_TOUCH - 24) / 2;
 
+const smallText = { fontSize: fontSizes.small, lineHeight: CARD_LINES.small } satisfies TextStyle;
+const titleText = {
+  fontSize: fontSizes.title,
+  lineHeight: CARD_LINES.title,
+  fontWeight: '700',
+  color: colors.primary,
+} satisfies TextStyle;
+
 const styles = StyleSheet.create({
-  card: { ...cardSurface, ...cardShadow, marginVertical: spacing.sm },
-  pressed: { backgroundColor: colors.grey100 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   place: { flex: 1, alignItems: 'flex-start' },
   carrier: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  logo: { width: 72, height: 24 },
   carrierName: {
+    ...smallText,
     flexShrink: 1,
     marginLeft: spacing.sm,
-    fontSize: fontSizes.small,
     fontWeight: '600',
     color: colors.text,
   },
-  placeText: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 2 },
+  placeText: { ...smallText, color: colors.textMuted, marginTop: 2 },
   pill: {
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.primary,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    marginBottom: spacing.sm,
   },
   pillPressed: { backgroundColor: colors.grey100 },
-  // The blank copy stands at the top of its column, so the real pill's place is fixed.
-  pillColumn: { alignSelf: 'stretch', justifyContent: 'space-between' },
-  pillRoom: { opacity: 0 },
   // The touch area reaches past the drawn pill to the minimum, over the card's own.
   pillOver: {
     position: 'absolute',
@@ -235,13 +335,22 @@ const styles = StyleSheet.create({
     paddingVertical: PILL_PAD,
     paddingHorizontal: spacing.sm,
   },
-  pillDrawn: { marginBottom: 0 },
-  pillText: { color: colors.primary, fontSize: fontSizes.small, fontWeight: '600' },
-  middle: ruledRow,
+  pillText: { ...smallText, color: colors.primary, fontWeight: '600' },
+  end: { flex: 1.3, alignItems: 'flex-start' },
+  centre: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  journey: { ...smallText, fontWeight: '600', color: colors.text },
+  rule: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: colors.grey300,
+    marginVertical: spacing.xs,
+  },
+  time: { ...titleText, marginTop: 2 },
+  date: { fontSize: DATE_SIZE, lineHeight: CARD_LINES.date, color: colors.textMuted, marginTop: 2 },
   columnEnd: { alignItems: 'flex-end' },
   alignEnd: { textAlign: 'right' },
-  caption: { fontSize: fontSizes.small, color: colors.textMuted },
-  bottom: ruledRow,
+  centred: { textAlign: 'center' },
+  caption: { ...smallText, color: colors.textMuted },
   stopBadge: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
@@ -249,15 +358,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.grey100,
   },
-  stopText: { fontSize: fontSizes.small, color: colors.text },
+  stopText: { ...smallText, color: colors.text },
   baggageBadge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  baggageText: { marginLeft: 3, fontSize: fontSizes.small, color: colors.primary, flexShrink: 1 },
-  price: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: fontSizes.title,
-    fontWeight: '700',
-    color: colors.primary,
-    marginLeft: spacing.sm,
-  },
+  baggageText: { ...smallText, marginLeft: 3, color: colors.primary, flexShrink: 1 },
+  price: { ...titleText, flex: 1, textAlign: 'right', marginLeft: spacing.sm },
 });
