@@ -1,4 +1,6 @@
 import {
+  CARD_SIGNED_FIELDS,
+  CARD_UNSIGNED_FIELDS,
   cardAmount,
   cardFields,
   cardQuery,
@@ -45,6 +47,8 @@ describe('cardAmount', () => {
     ['USD199.5', '200'],
     ['USD 1 221', '1221'],
     ['.', ''],
+    // No dollar digits and a fraction of zeros is nothing to pay, not an empty amount.
+    ['USD.00', '0'],
   ])('%p gives %p', (price, amount) => {
     expect(cardAmount(price)).toBe(amount);
   });
@@ -100,6 +104,22 @@ describe('cardFields', () => {
     expect(new Set(names).size).toBe(44);
   });
 
+  test('the page signs or leaves unsigned every field sent, and adds only the card it asks for', () => {
+    const signed = CARD_SIGNED_FIELDS.split(',');
+    const unsigned = CARD_UNSIGNED_FIELDS.split(',');
+    const sent = cardFields(order).map(([name]) => name);
+    // `action` only picks the page's step; a field in both lists or in neither breaks the signature.
+    for (const name of sent.filter((n) => n !== 'action')) {
+      expect([name, signed.includes(name) !== unsigned.includes(name)]).toEqual([name, true]);
+    }
+    expect([...signed, ...unsigned].filter((name) => !sent.includes(name))).toEqual([
+      'card_type',
+      'card_number',
+      'card_expiry_date',
+      'card_cvn',
+    ]);
+  });
+
   test('the order values', () => {
     expect(Object.fromEntries(cardFields(order))).toMatchObject({
       action: 'make_payment',
@@ -145,6 +165,11 @@ describe('wellFormed', () => {
     ['two high halves, then a low one', '\ud83d\ud83d\ude00', '\ufffd\ud83d\ude00'],
     ['a pair between lone halves', '\udc00\ud83d\ude00\udbff', '\ufffd\ud83d\ude00\ufffd'],
     ['the last units before and after the halves', '\ud7ff\ue000', '\ud7ff\ue000'],
+    ['the first pair', '\ud800\udc00', '\ud800\udc00'],
+    ['the last pair', '\udbff\udfff', '\udbff\udfff'],
+    ['a high half before the first unit past the halves', '\ud800\ue000', '\ufffd\ue000'],
+    ['two low halves', '\udc00\udfff', '\ufffd\ufffd'],
+    ['the last low half alone', 'a\udfff', 'a\ufffd'],
     ['an empty text', '', ''],
   ])('%s', (_, value, sent) => {
     expect(wellFormed(value)).toBe(sent);
