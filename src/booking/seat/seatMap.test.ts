@@ -23,6 +23,7 @@ import {
   holderInitials,
   initials,
   isPressable,
+  isSeat,
   pageSegment,
   priceText,
   MAX_ROW_ELEMENTS,
@@ -32,6 +33,7 @@ import {
   seatPicture,
   slotWidth,
   takeSeat,
+  text,
 } from './seatMap';
 
 const seatsOf = (p: PassengerRecord) => p.seatAssigned.map(({ from, seat: s }) => `${from}:${s}`);
@@ -70,6 +72,27 @@ describe('reading the answer', () => {
     ['a resp that is a text', { resp: 'none' }],
   ])('%s gives no pages', (_, answer) => {
     expect(readSeatPages(answer)).toBeNull();
+  });
+
+  test.each([
+    ['names missing', { from: 'ADD', to: 'DXB' }, '(ADD) - (DXB)'],
+    ['names that are no text', { ...ADD_DXB, fromName: null, toName: 7 }, '(ADD) - 7(DXB)'],
+  ])('a band with %s still reads', (_, first, title) => {
+    const [page] = readSeatPages(answerOf({ 0: [{ ...first, rowNum: 1, seats: [] } as never] }))!;
+    expect(page.title).toBe(title);
+  });
+
+  test.each([
+    [12, '12'],
+    ['12', '12'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ n: 12 }, ''],
+  ])('a row number or code %p is shown as %j', (value, shown) => {
+    expect(text(value)).toBe(shown);
   });
 
   test('members that hold no rows are left out', () => {
@@ -150,8 +173,20 @@ describe('a seat cell', () => {
       undefined,
       '12A, available, extra leg room',
     ],
+    [seat('12A', { characterstics: { PADISCode: 'H' } }), undefined, '12A, available, wheelchair'],
+    // Drawn blocked, but it opens: it is read as available, with nothing added.
+    [seat('12A', { characterstics: [{ PADISCode: 'CH' }] }), undefined, '12A, available'],
   ])('is labelled for assistive technology (%#)', (entry, held, label) => {
     expect(cellLabel(entry, held)).toBe(label);
+  });
+
+  test.each([
+    ['a seat', seat('1A'), true],
+    ['a gap', gap(), false],
+    ['an element without a type', { SeatCode: '1A' }, false],
+    ['a lower-case type', seat('1A', { Type: 'seat' }), false],
+  ])('%s is drawn as a cell: %s', (_, entry, cell) => {
+    expect(isSeat(entry as SeatEntry)).toBe(cell);
   });
 
   test.each([
@@ -217,6 +252,8 @@ describe('the seat detail texts', () => {
       [' - Window seat', ' - Leg room'],
     ],
     [{ PADISCode: 'W', Value: 'Window seat' }, [' - Window seat']],
+    // A record without a description adds no empty line.
+    [[{ PADISCode: 'CH' }, { PADISCode: 'L', Value: 'Leg room' }, { Value: '' }], [' - Leg room']],
     [undefined, []],
   ])('characteristic lines (%#)', (characterstics, lines) => {
     expect(characteristicLines(seat('1A', { characterstics }))).toEqual(lines);
@@ -231,6 +268,9 @@ describe('the seat detail texts', () => {
     ['', 'FREE'],
     // Longer than any price: not read at all, so a huge answer stays quick.
     ['9'.repeat(100_000), 'FREE'],
+    // The longest price text still read, and one past it.
+    ['250'.padStart(30), 'ETB250'],
+    ['250'.padStart(31), 'FREE'],
   ])('price %#', (seatPrice, text) => {
     expect(priceText(seat('1A', { seatPrice }))).toBe(text);
   });
@@ -339,9 +379,21 @@ describe('the aircraft line', () => {
       'DXB',
       'Aircraft Type - Boeing 737-800',
     ],
-    ['a page whose airport no segment leaves', 'NBO', DEFAULT_AIRCRAFT_LINE],
+    ['a page whose airport no segment leaves', 'NBO', 'Aircraft Type - Boeing 777-300ER'],
   ])('%s', (_, from, line) => {
     expect(aircraftLine(pageSegment(segments, from), modelOf)).toBe(line);
+  });
+
+  test('a hole in the segment list is passed over', () => {
+    const holed = [null, ...segments] as never;
+    expect(aircraftLine(pageSegment(holed, 'ADD'), modelOf)).toBe(
+      'Aircraft Type - Boeing 777-300ER',
+    );
+  });
+
+  test('a plane code that came as a number is looked up as its digits', () => {
+    const segment = flightSegment('DXB', 'ADD', [738] as never);
+    expect(aircraftLine(segment, modelOf)).toBe('Aircraft Type - Boeing 737-800');
   });
 
   test.each([[['XXX']], [[]], [undefined]])(
