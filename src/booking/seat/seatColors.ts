@@ -8,7 +8,8 @@ export const seatColors = {
   blocked: '#dddddd',
   plus: '#FF0000',
   dark: '#1e1c66',
-  blockedGlyph: '#8a8a94',
+  // The cross is what marks a blocked seat, so it keeps 3:1 on the grey.
+  blockedGlyph: '#6e6e78',
 } as const;
 
 export const lookColor: Record<CellLook, string> = {
