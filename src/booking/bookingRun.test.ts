@@ -2,12 +2,15 @@ import { bookingRequest, bookingResult, channel, passenger } from './__fixtures_
 import {
   buildQueuedBooking,
   copyReferences,
+  ebirrPageFailed,
   ebirrPageRequest,
   handOff,
   helloCashPhone,
   internationalPhone,
+  QUEUE_FAILED,
   queueAccepted,
   readBookingAnswer,
+  RESERVATION_FAILED,
   requestToSend,
   tripPrice,
   type QueueInput,
@@ -64,6 +67,32 @@ describe('references', () => {
       ],
     });
     expect(copyReferences([passenger()], result)[0].uapi_passenger_ref).toBe('second');
+  });
+
+  // Relatives share a last name; a passenger's reference on the wrong record would ticket the
+  // wrong person.
+  test.each<[string, unknown[], string | undefined]>([
+    [
+      'the same last name only',
+      [{ firstName: 'Sara', lastName: 'Bekele', uapi_passenger_ref: 's' }],
+      undefined,
+    ],
+    [
+      'the same first name only',
+      [{ firstName: 'Abebe', lastName: 'Haile', uapi_passenger_ref: 'h' }],
+      undefined,
+    ],
+    [
+      'a null and a text among the passengers',
+      [null, 'ABEBE BEKELE', { firstName: 'Abebe', lastName: 'Bekele', uapi_passenger_ref: 'ok' }],
+      'ok',
+    ],
+  ])('%s', (_name, passengers, ref) => {
+    const [record] = copyReferences(
+      [passenger()],
+      bookingResult({ passengers: passengers as never }),
+    );
+    expect(record.uapi_passenger_ref).toBe(ref);
   });
 });
 
@@ -154,6 +183,22 @@ describe('the queued booking', () => {
     expect(queued.hellocash_phone).toBe('+251911223344');
     expect(queued.user).toEqual({ id: 7, uid: 7 });
   });
+
+  test('the main passenger gives the contact details wherever it stands in the list', () => {
+    const [main, other] = requestToSend(bookingRequest()).passengers;
+    const queued = buildQueuedBooking(
+      queueInput({ passengers: [{ ...other, email_address: 'almaz@example.com' }, main] }),
+    );
+    expect(queued).toMatchObject({ first_name: 'Abebe', last_name: 'Bekele', title: 'Mr' });
+    expect(queued.email).toBe('abebe@example.com');
+  });
+
+  test('without a main passenger the first one gives them', () => {
+    const [main, other] = requestToSend(bookingRequest()).passengers;
+    delete main.isMainPassenger;
+    const queued = buildQueuedBooking(queueInput({ passengers: [other, main] }));
+    expect(queued).toMatchObject({ first_name: 'Almaz', last_name: 'Tesfaye' });
+  });
 });
 
 describe('the booking answer', () => {
@@ -166,6 +211,7 @@ describe('the booking answer', () => {
     ['passengers but no PNR', [{ passengers: [] }]],
     ['an empty PNR', [{ pnr: '', passengers: [] }]],
     ['a PNR that is no text', [{ pnr: 123456, passengers: [] }]],
+    ['a first element that is null', [null]],
     ['a text', 'ok'],
   ])('%s is a failed reservation', (_, answer) => {
     expect(readBookingAnswer(answer)).toEqual({ kind: 'failed' });
@@ -273,9 +319,21 @@ describe('hand-off by channel', () => {
     });
   });
 
+  // A number would match every page whose address holds its digits.
+  test.each<[string, unknown]>([
+    ['addresses that are no text', { ebirr: { successURL: 5, failureURL: null } }],
+    ['an ebirr of null', { ebirr: null }],
+    ['an answer of null', null],
+  ])('%s: the E-Birr page gets empty addresses', (_name, queueAnswer) => {
+    const [, params] = handOff({ ...base, channel: channel('ebirr'), queueAnswer });
+    expect(params).toMatchObject({ successURL: '', failureURL: '' });
+  });
+
   test.each([
     ['cybersource', 'ETB15650.10', 'USD101'],
     ['cbe', 'ETB15650.10', 'ETB15650.10'],
+    // No amount rather than a made-up one.
+    ['cybersource', 'price on request', ''],
   ])('%s shows %s as %s', (code, totalPrice, expected) => {
     expect(tripPrice(code, totalPrice, 156.5)).toBe(expected);
   });
@@ -308,8 +366,20 @@ describe('the E-Birr page request', () => {
     });
   });
 
+  test('a field given as a finite number is posted as its digits', () => {
+    const answer = { ebirr: { ...ebirr, srcAccountNo: 911000115, referenceId: 0 } };
+    expect(ebirrPageRequest(answer, anyPage)?.fields).toEqual([
+      ['hppRequestId', 'req-1'],
+      ['referenceId', '0'],
+      ['srcAccountNo', '911000115'],
+      ['srcAccountName', 'Tavolu Travel'],
+    ]);
+  });
+
   test.each<[string, unknown]>([
     ['no ebirr object', { ok: true }],
+    ['an ebirr of null', { ebirr: null }],
+    ['an answer of null', null],
     ['no page address', { ebirr: { ...ebirr, hppUrl: undefined } }],
     ['a missing field', { ebirr: { ...ebirr, srcAccountNo: undefined } }],
     ['a field of another kind', { ebirr: { ...ebirr, referenceId: { id: 1 } } }],
@@ -325,4 +395,11 @@ describe('the E-Birr page request', () => {
     expect(ebirrPageRequest(answer, mayOpen)).toBeNull();
     expect(mayOpen).toHaveBeenCalledWith('http://elsewhere.example/hpp');
   });
+});
+
+test('the failure texts: a reservation that stands is never called failed, and E-Birr names the PNR', () => {
+  expect(RESERVATION_FAILED).toMatch(/failed/i);
+  expect(QUEUE_FAILED).toMatch(/reservation is made/);
+  expect(QUEUE_FAILED).not.toMatch(/failed/i);
+  expect(ebirrPageFailed('X7K2QP')).toMatch(/booking X7K2QP is kept.*another payment method/);
 });
