@@ -61,6 +61,50 @@ test('fixed descriptions keep their wording; the Berhan internet-banking one nam
   );
 });
 
+test('only the channels the service describes are without an instruction before it answers', () => {
+  const bare = paymentChannels([], BERHAN).filter((channel) => channel.description === '');
+  expect(bare.map((channel) => channel.code)).toEqual([
+    'berhan_ussd',
+    'cbe_birr',
+    'hibret_mobile',
+    'mbirr',
+  ]);
+});
+
+test.each([
+  ['cbe', 'Commercial Bank Of Ethiopia'],
+  ['oib', 'Oromia International Bank'],
+  ['abay', 'Abay Bank'],
+  ['bunna', 'Bunna Bank'],
+  ['hibret', 'Hibret Bank'],
+  ['enat', 'Enat Bank'],
+] as const)('the %s instruction sends the traveller to a %s branch', (code, bank) => {
+  expect(describe_(code, [])).toContain(`your nearest ${bank} branch.`);
+});
+
+// WCAG's relative luminance; the tile's name must stay readable on its colour.
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+test('every logo tile is a colour whose name reads at 4.5:1 or better', () => {
+  for (const { code, logo } of paymentChannels([], BERHAN)) {
+    expect([code, logo.background, logo.foreground]).toEqual([
+      code,
+      expect.stringMatching(/^#[0-9a-f]{6}$/),
+      expect.stringMatching(/^#[0-9a-f]{6}$/),
+    ]);
+    const [light, dark] = [luminance(logo.background), luminance(logo.foreground)].sort(
+      (a, b) => b - a,
+    );
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
 describe('permission', () => {
   test.each<[string, PaymentOption[], string, boolean]>([
     ['enabled false dims the tile', [{ method: 'cbe', enabled: false }], 'ETB600.50', false],
@@ -69,6 +113,24 @@ describe('permission', () => {
       'over the allowed amount',
       [{ method: 'cbe', enabled: true, allowedAmount: 500 }],
       'ETB600.50',
+      false,
+    ],
+    [
+      'under the allowed amount',
+      [{ method: 'cbe', enabled: true, allowedAmount: 1000 }],
+      'ETB600.50',
+      true,
+    ],
+    [
+      'a limit given as a text',
+      [{ method: 'cbe', enabled: true, allowedAmount: '1000' }],
+      'ETB600.50',
+      true,
+    ],
+    [
+      'a limit below zero permits nothing',
+      [{ method: 'cbe', enabled: true, allowedAmount: -1 }],
+      'ETB1',
       false,
     ],
     [
@@ -137,6 +199,10 @@ describe('permission', () => {
     ['ETB14999.99999999999999999', 15000, true],
     ['ETB15000.5', 15000.5, true],
     ['ETB15000.50001', '15000.5', false],
+    ['ETB0015000.00', 15000, true],
+    ['ETB15000.0500', 15000.05, true],
+    // Rounds up to the limit, one digit longer.
+    ['ETB9999999999999999.5', 1e16, true],
   ])('%s against a limit of %p, equal once rounded, is permitted: %p', (price, limit, expected) => {
     const options = [{ method: 'abay', enabled: true, allowedAmount: limit }];
     expect(permitted(options, price).includes('abay')).toBe(expected);
@@ -155,6 +221,14 @@ describe('permission', () => {
     expect(tiles).toHaveLength(21);
     expect(tiles.map((tile) => tile.channel.code)).not.toContain('paypal');
     expect(tiles.every((tile) => !tile.permitted)).toBe(true);
+  });
+
+  test("an answer's options are read; entries that are no object are skipped", () => {
+    const answer = {
+      paymentOptions: [null, 'cbe', [{ method: 'cbe' }], { method: 'cbe', enabled: true }],
+    };
+    expect(readPaymentOptions(answer)).toEqual([{ method: 'cbe', enabled: true }]);
+    expect(permitted(readPaymentOptions(answer))).toEqual(['cbe']);
   });
 
   test('before an answer, and after a failed one, nothing is permitted', () => {
@@ -183,6 +257,7 @@ describe('descriptions from the service', () => {
   test.each<[string, PaymentOption[]]>([
     ['no option', []],
     ['an option without instruction', [{ method: 'hibret_mobile', enabled: true }]],
+    ["another channel's instruction", [{ method: 'mbirr', instruction: 'Dial *818#' }]],
     [
       'a last option without instruction',
       [
