@@ -9,10 +9,13 @@ import {
   formatBookingPrice,
   groupBookings,
   historyBody,
+  keepHistory,
   keptList,
   loadBookings,
   mergeBookings,
   normaliseEntry,
+  segmentsOf,
+  updatedText,
   type BookingEntry,
 } from './bookingHistory';
 import { logout } from './signIn';
@@ -48,6 +51,9 @@ describe('formatBookingPrice', () => {
     ['ETB999.49', 'ETB 999'],
     ['ETB999.5', 'ETB 1,000'],
     ['ETB0.4', 'ETB 0'],
+    // The carry stops at the first digit that is not a 9.
+    ['ETB19.5', 'ETB 20'],
+    ['ETB007.5', 'ETB 8'],
     ['USD1234567', 'USD 1,234,567'],
     // Read as digits: a float would round 9007199254740993.5 to ...992.
     ['ETB9007199254740993.5', 'ETB 9,007,199,254,740,994'],
@@ -97,6 +103,8 @@ describe('groupBookings', () => {
         // 22:30 UTC is already the 10th in Addis Ababa.
         served('MAY002', '2024-05-09T22:30:00Z'),
         served('MAR002', '2024-03-02T11:00:00Z'),
+        // A later day of an earlier month is still the older day.
+        served('MAR031', '2024-03-31T11:00:00Z'),
         served('DEC001', '2023-12-31T12:00:00Z'),
         served('MAY003', '2024-05-09T09:00:00+03:00'),
       ],
@@ -105,6 +113,7 @@ describe('groupBookings', () => {
     expect(groups.map((g) => [g.date, pnrs(g.bookings)])).toEqual([
       ['May 10, 2024', ['MAY002']],
       ['May 09, 2024', ['MAY001', 'MAY003']],
+      ['March 31, 2024', ['MAR031']],
       ['March 02, 2024', ['MAR001', 'MAR002']],
       ['December 31, 2023', ['DEC001']],
     ]);
@@ -123,7 +132,11 @@ describe('groupBookings', () => {
 });
 
 test('merging: the service entry wins by normalised PNR; others from both stay in order', () => {
-  const service = [served('ABC123', '2024-05-09T10:00:00Z', { PaymentStatus: 'paid' })];
+  const service = [
+    served('ABC123', '2024-05-09T10:00:00Z', { PaymentStatus: 'paid' }),
+    // Without a PNR it matches nothing, not even the phone's entries without one.
+    { entry_date: '2024-05-09T11:00:00Z', BookingResponse: { segments: [] } },
+  ];
   const phone = [
     onPhone('abc 123'),
     onPhone('XYZ789'),
@@ -132,7 +145,19 @@ test('merging: the service entry wins by normalised PNR; others from both stay i
   ];
   const merged = mergeBookings(service, phone);
   expect(merged[0]).toBe(service[0]);
-  expect(pnrs(merged)).toEqual(['ABC123', 'XYZ789', 'LST456', '-']);
+  expect(pnrs(merged)).toEqual(['ABC123', '-', 'XYZ789', 'LST456', '-']);
+});
+
+test.each<[string, unknown, number]>([
+  ['records only', [{ from: 'ADD' }, null, 'ADD-DXB', [{ from: 'DXB' }], { from: 'DXB' }], 2],
+  ['no list', { from: 'ADD' }, 0],
+  ['nothing', undefined, 0],
+])('segments of a reservation: %s', (_n, segments, count) => {
+  expect(segmentsOf({ segments })).toHaveLength(count);
+});
+
+test('the time a kept list was loaded reads in the phone zone', () => {
+  expect(updatedText(NOW)).toBe('Updated May 10, 2024 14:00');
 });
 
 test.each([
@@ -186,6 +211,23 @@ describe('loadBookings', () => {
     expect(list.groups?.[0].bookings[0].TotalPrice).toBe('ETB1000.00');
   });
 
+  test('entries that are not records are left out, from the service, the phone and the kept list', async () => {
+    const strays = [null, 'ABC123', 7, [served('LST001', '2024-05-09T10:00:00Z')]];
+    const d = deps(
+      async () => [...strays, served('AAA111', '2024-05-09T10:00:00Z')],
+      [...strays, onPhone('CCC333')],
+    );
+    const fresh = await loadBookings(user, d);
+    expect(fresh.groups?.flatMap((g) => pnrs(g.bookings))).toEqual(['CCC333', 'AAA111']);
+
+    await keepHistory(user, [...strays, served('BBB222', '2024-05-09T10:00:00Z')] as never, NOW);
+    const offline = await loadBookings(
+      user,
+      deps(() => Promise.reject(new Error('offline')), []),
+    );
+    expect(offline.groups?.flatMap((g) => pnrs(g.bookings))).toEqual(['BBB222']);
+  });
+
   test('an empty history with nothing stored is an empty list, not an absent one', async () => {
     expect(
       await loadBookings(
@@ -221,7 +263,8 @@ describe('loadBookings', () => {
       ['May 10, 2024', ['CCC333']],
       ['May 09, 2024', ['AAA111']],
     ]);
-    expect((await keptList(user, offline)).updatedAt).toBe(at);
+    // At start the tab shows the same list at once.
+    expect(await keptList(user, offline)).toEqual(list);
 
     // Another user never sees it; Logout removes it.
     const other = { ...user, phone: '+251922000000' };
