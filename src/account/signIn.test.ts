@@ -11,6 +11,7 @@ import {
   completePhoneSignIn,
   isUserExistsReply,
   logout,
+  signedUserFromGoogle,
   signedUserFromReply,
 } from './signIn';
 
@@ -62,6 +63,26 @@ describe('the stored record', () => {
     expect(Object.keys(record)).toEqual(['name', 'phone', 'user']);
   });
 
+  test.each<[string, unknown, string, string]>([
+    [
+      'a missing last name',
+      { firstName: 'Abebe', lastName: null, phone: '0911' },
+      'Abebe ',
+      '0911',
+    ],
+    [
+      'a phone as a number',
+      { firstName: 'Abebe', lastName: 'Kebede', phone: 911223344 },
+      'Abebe Kebede',
+      '911223344',
+    ],
+    ['no phone', { firstName: 'Abebe', lastName: 'Kebede' }, 'Abebe Kebede', ''],
+    ['a reply that is not a record', null, ' ', ''],
+    ['a list', [reply], ' ', ''],
+  ])('%s never shows "undefined"', (_, odd, name, phone) => {
+    expect(signedUserFromReply(odd)).toEqual({ name, phone, user: {} });
+  });
+
   test('is kept as its JSON text, encoded once more, and reads back through getAuthUser', async () => {
     await completePhoneSignIn(reply);
     const raw = await AsyncStorage.getItem('signedUser');
@@ -76,10 +97,16 @@ describe('the stored record', () => {
     expect(secure.values.get(SESSION_TOKEN_KEY)).toBe('t-1');
   });
 
-  test('a reply without a token drops the token of an earlier sign-in', async () => {
+  test.each<[string, unknown]>([
+    ['no token', { firstName: 'A', lastName: 'B', phone: '0911' }],
+    ['an empty token', { firstName: 'A', lastName: 'B', phone: '0911', token: '' }],
+    ['a token that is not a text', { firstName: 'A', lastName: 'B', phone: '0911', token: 42 }],
+    ['no record at all', null],
+  ])('a reply with %s drops the token of an earlier sign-in', async (_, odd) => {
     secure.values.set(SESSION_TOKEN_KEY, 'older');
-    await completePhoneSignIn({ firstName: 'A', lastName: 'B', phone: '0911' });
+    await completePhoneSignIn(odd);
     expect(secure.values.has(SESSION_TOKEN_KEY)).toBe(false);
+    expect(readSignedUser(await getAuthUser())).toEqual(signedUserFromReply(odd));
   });
 
   test('a Google sign-in stores the display name and the user record, no phone, no token', async () => {
@@ -91,6 +118,26 @@ describe('the stored record', () => {
     expect(readSignedUser(await getAuthUser())).toEqual({ name: 'Sara Tesfaye', user });
     expect(calls).toEqual([{ path: 'user', body: user }]);
     expect(secure.values.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'the display name',
+      { name: 'Sara Tesfaye', givenName: 'S', email: 's@example.com' },
+      'Sara Tesfaye',
+    ],
+    [
+      'the given and family names',
+      { name: null, givenName: 'Sara', familyName: 'Tesfaye' },
+      'Sara Tesfaye',
+    ],
+    ['the given name alone', { name: '', givenName: 'Sara', familyName: null }, 'Sara'],
+    ['the family name alone', { familyName: 'Tesfaye', email: 's@example.com' }, 'Tesfaye'],
+    ['the e-mail address', { givenName: '', email: 's@example.com' }, 's@example.com'],
+    ['nothing', {}, ''],
+  ])('a Google account is named by %s', (_, details, name) => {
+    const user = { id: 'g-42', ...details };
+    expect(signedUserFromGoogle(user)).toEqual({ name, user });
   });
 });
 
