@@ -37,6 +37,13 @@ describe('card watch', () => {
     watch.navigation(AWAIT);
     watch.navigation(AWAIT);
     expect(askStatus).toHaveBeenCalledTimes(2);
+    // The next page loading: no asking until it has finished too.
+    watch.loadStart();
+    watch.navigation(AWAIT);
+    expect(askStatus).toHaveBeenCalledTimes(2);
+    watch.loadEnd();
+    watch.navigation(AWAIT);
+    expect(askStatus).toHaveBeenCalledTimes(3);
   });
 
   test.each<[string, () => Promise<unknown>, CardOutcome]>([
