@@ -143,16 +143,34 @@ describe('the profile tab', () => {
     await fireEvent.press(screen.getByTestId('profile-sign-in'));
     expect(screen.getByTestId('sign-in-sheet')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Close'));
-    for (const id of ['open-customer-service', 'open-terms', 'open-privacy', 'open-about']) {
-      await fireEvent.press(screen.getByTestId(id));
-    }
+    const rows = [
+      'open-attach-document',
+      'open-request-pnr',
+      'open-customer-service',
+      'open-terms',
+      'open-privacy',
+      'open-about',
+    ];
+    for (const id of rows) await fireEvent.press(screen.getByTestId(id));
     expect(moves(mockNavigation).map(([name]) => name)).toEqual([
+      'Attachdocument',
+      'RequestPnr',
       'CustomerService',
       'TermsCondition',
       'PrivacyPolicy',
       'About',
     ]);
     expect(caption()).toHaveTextContent('Abebe Kebede');
+  });
+
+  test.each([
+    ['open-currency-sheet', 'currency-sheet'],
+    ['open-language-sheet', 'language-sheet'],
+  ])('%s opens %s', async (row, sheet) => {
+    await showTab();
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    await fireEvent.press(screen.getByTestId(row));
+    expect(screen.getByTestId(sheet)).toBeOnTheScreen();
   });
 
   test('the version line follows the app version, here and on About', async () => {
