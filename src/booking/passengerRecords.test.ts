@@ -10,6 +10,7 @@ import {
   phoneToFill,
   proceedSteps,
   removeSeats,
+  TITLES,
   seatHandOut,
   seatLines,
   seatReturn,
@@ -61,7 +62,17 @@ describe('records from the counts', () => {
       'isMainPassenger',
       'loyality_card',
     ]);
+    // A fresh card is blank: nothing typed, picked or seated yet.
     expect(records[0]).toMatchObject({
+      lastName: '',
+      firstName: '',
+      gender: '',
+      birthDate: '',
+      passNumber: '',
+      passExpire: '',
+      seatAssigned: [],
+      phone_number: '',
+      email_address: '',
       ageCategory: 'ADT',
       passCountry: '251',
       phone_code: '251',
@@ -94,6 +105,14 @@ describe('the title', () => {
     ['Mr', false, { title: 'Mr' }],
   ] as const)('%s (main card: %s) gives %j', (title, isMain, change) => {
     expect(titleChange(title, isMain)).toEqual(change);
+  });
+
+  test('the drop-down offers Mr, Mrs and Ms, in that order', () => {
+    expect(TITLES.map((title) => [title, titleChange(title, true).gender])).toEqual([
+      ['Mr', 'M'],
+      ['Mrs', 'F'],
+      ['Ms', 'F'],
+    ]);
   });
 });
 
@@ -196,13 +215,16 @@ describe('the proceed steps', () => {
   });
 
   test.each([
-    ['ADT', '2007-05-02'],
-    ['INF', '2023-05-02'],
-  ] as const)('another %s without a birth date is sent born on %s', (category, born) => {
+    ['ADT', '', '2007-05-02'],
+    ['INF', '', '2023-05-02'],
+    // A picked date is never replaced by the default.
+    ['ADT', '1990-07-15', '1990-07-15'],
+    ['INF', '2023-12-25', '2023-12-25'],
+  ] as const)('another %s with birth date %j is sent born on %s', (category, picked, born) => {
     const records = createPassengerRecords([2, 0, 1]);
     const other = records.find((r, i) => i > 0 && r.ageCategory === category)!;
     const outcome = proceed(
-      [travelReady(records[0], 'A'), { ...travelReady(other, 'B'), birthDate: '' }],
+      [travelReady(records[0], 'A'), { ...travelReady(other, 'B'), birthDate: picked }],
       INTERNATIONAL,
     );
     expect(outcome.ok && outcome.bookingReq.passengers[1].birthDate).toBe(born);
@@ -225,6 +247,22 @@ describe('the proceed steps', () => {
       'Please insert passenger first name',
     ],
     ['blanks for a last name', [{ lastName: '  ' }, {}, {}], undefined],
+    [
+      'no phone on the main passenger only',
+      [{ phone_number: '' }, {}, {}],
+      'Please insert passenger phone',
+    ],
+    // The booking run drops the phone keys, so a record may come back without one.
+    [
+      'no phone key at all on the main passenger',
+      [{ phone_number: undefined }, {}, {}],
+      'Please insert passenger phone',
+    ],
+    [
+      'no phone on the other passengers: only the main one is asked',
+      [{}, { phone_number: '' }, { phone_number: undefined }],
+      undefined,
+    ],
   ])('%s', (_, changes, message) => {
     const records = createPassengerRecords([3, 0, 0]).map((record, i) => ({
       ...filled(record, `P${i}`, 'Kebede'),
@@ -346,6 +384,41 @@ describe('seats', () => {
     expect(back.slice(0, 2)).toEqual(copies);
     expect(back[2]).toBe(records[2]);
     expect(records[0].seatAssigned).toEqual([]);
+  });
+
+  test('seat map answers that are no record, or positions past the list, change nobody', () => {
+    const records = party();
+    const back = seatReturn(records, [0, 1, 2, 3], [null, { firstName: 'X' }, 'x', records[0]]);
+    expect(back).toEqual(records);
+    expect(back).toHaveLength(3);
+  });
+
+  test.each([
+    [
+      'two seats',
+      { firstName: 'Abebe', lastName: 'Kebede' },
+      [
+        { from: 'ADD', seat: '12A' },
+        { from: 'DXB', seat: '30C' },
+      ],
+      [{ name: 'Abebe Kebede', seats: 'ADD: 12A, DXB: 30C' }],
+    ],
+    [
+      'no last name yet',
+      { firstName: 'Abebe', lastName: '' },
+      [{ from: 'ADD', seat: '12A' }],
+      [{ name: 'Abebe', seats: 'ADD: 12A' }],
+    ],
+    [
+      'no first name yet',
+      { firstName: '', lastName: 'Kebede' },
+      [{ from: 'ADD', seat: '12A' }],
+      [{ name: 'Kebede', seats: 'ADD: 12A' }],
+    ],
+    ['no seat', { firstName: 'Abebe', lastName: 'Kebede' }, [], []],
+  ])('the seat line of a passenger with %s', (_, names, seats, lines) => {
+    const [main] = createPassengerRecords([1, 0, 0]);
+    expect(seatLines([{ ...main, ...names, seatAssigned: seats }])).toEqual(lines);
   });
 
   test('removing the seats empties every list', () => {
