@@ -166,7 +166,11 @@ describe('Booking detail', () => {
     PaymentStatus: 'paid',
     Ticket: {
       status: 'ticketed',
-      number: [{ name: 'ABEBE KEBEDE', number: '0711234567890' }, { name: 'almaz tesfaye' }],
+      number: [
+        { name: 'ABEBE KEBEDE', number: '0711234567890' },
+        { name: 'almaz tesfaye' },
+        { number: '0711234567892' },
+      ],
     },
     BookingResponse: {
       pnr: 'ABC123',
@@ -187,6 +191,8 @@ describe('Booking detail', () => {
     expect(screen.getByText('Abebe Kebede')).toBeOnTheScreen();
     expect(screen.getByText('0711234567890')).toBeOnTheScreen();
     expect(screen.getByText('Almaz Tesfaye')).toBeOnTheScreen();
+    // A line without a name shows its number alone.
+    expect(screen.getByTestId('booking-detail-ticket-2')).toHaveTextContent(/^0711234567892$/);
     expect(screen.getByTestId('booking-detail-type')).toHaveTextContent('Flight Type : Round-Trip');
     const row = screen.getByTestId('booking-detail-segment-0');
     expect(within(row).getByText('ሐሙስ, ግንቦት 01 2016')).toBeOnTheScreen();
@@ -196,6 +202,14 @@ describe('Booking detail', () => {
 
   test.each([
     ['pending, no tickets', { PaymentStatus: 'pending', Ticket: { status: 'booked', number: [] } }],
+    [
+      'numbers listed before the tickets are issued',
+      {
+        PaymentStatus: 'paid',
+        Ticket: { status: 'booked', number: [{ name: 'A', number: '071' }] },
+      },
+    ],
+    ['a number that is not a list', { Ticket: { status: 'ticketed', number: '0711234567890' } }],
   ])('no ticket rows when %s', async (_n, extra) => {
     await showDetail(entry(extra));
     expect(screen.queryByTestId('booking-detail-tickets')).toBeNull();
@@ -267,6 +281,7 @@ describe('Booking detail', () => {
     expect(within(dialog).getAllByText(title)).toHaveLength(2);
     expect(within(dialog).getByTestId('request-confirm-button-1')).toHaveTextContent(title);
     expect(within(dialog).getByText(message, { normalizer: (s) => s })).toBeOnTheScreen();
+    expect(within(dialog).getByTestId('request-confirm-button-0')).toHaveTextContent('Cancel');
     await fireEvent.press(within(dialog).getByTestId('request-confirm-button-0'));
     expect(request).not.toHaveBeenCalled();
 
