@@ -97,6 +97,11 @@ describe('the stored record', () => {
     expect(secure.values.get(SESSION_TOKEN_KEY)).toBe('t-1');
   });
 
+  test('the token goes under a key the keystore accepts: letters, digits, ".", "-", "_"', () => {
+    // The in-memory store takes any key; the phone's refuses an empty or odd one.
+    expect(SESSION_TOKEN_KEY).toMatch(/^[\w.-]+$/);
+  });
+
   test.each<[string, unknown]>([
     ['no token', { firstName: 'A', lastName: 'B', phone: '0911' }],
     ['an empty token', { firstName: 'A', lastName: 'B', phone: '0911', token: '' }],
