@@ -1,5 +1,6 @@
 // The app's jest project for mutation runs, with the tests of modules only: a screen's
-// component tests take seconds each and would be run again for every mutant.
+// component tests take seconds each and would be run again for every mutant. A module that only
+// its screen's tests try shows every mutant as surviving then: MUTATE_SCREENS=1 takes them in.
 // Dates are read in Addis Ababa time, as in `npm run test:unit`; the zone is set here so that
 // any way of starting the run gets it.
 process.env.TZ = 'Africa/Addis_Ababa';
@@ -10,6 +11,8 @@ const { displayName: _name, ...app } = projects.find((project) => project.displa
 
 module.exports = {
   ...app,
-  testMatch: ['<rootDir>/src/**/*.test.ts'],
+  testMatch: [
+    process.env.MUTATE_SCREENS ? '<rootDir>/src/**/*.test.ts?(x)' : '<rootDir>/src/**/*.test.ts',
+  ],
   testTimeout,
 };

@@ -15,4 +15,8 @@ class NodeWithFetch extends NodeEnvironment {
   }
 }
 
-module.exports = NodeWithFetch;
+// A mutation run counts coverage per test through the environment, so there it wears Stryker's
+// mixin; other runs never load Stryker.
+module.exports = process.env.STRYKER_MUTATOR_WORKER
+  ? require('@stryker-mutator/jest-runner').mixinJestEnvironment(NodeWithFetch)
+  : NodeWithFetch;
