@@ -201,6 +201,7 @@ describe('permission', () => {
     ['ETB15000.50001', '15000.5', false],
     ['ETB0015000.00', 15000, true],
     ['ETB15000.0500', 15000.05, true],
+    ['ETB15000.0500000000000000001', 15000.05, false],
     // Rounds up to the limit, one digit longer.
     ['ETB9999999999999999.5', 1e16, true],
   ])('%s against a limit of %p, equal once rounded, is permitted: %p', (price, limit, expected) => {
