@@ -22,6 +22,8 @@ describe('country table', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
     expect(COUNTRIES.length).toBeGreaterThan(230);
     expect(Array.isArray(COUNTRIES)).toBe(true);
+    // Handed on as a list, it reads as one.
+    expect(Object.keys(COUNTRIES)).toHaveLength(COUNTRIES.length);
   });
 
   test('calling codes without an ISO name are left out', () => {
@@ -78,6 +80,14 @@ describe('searchCountries', () => {
     ['ken', ['KE']],
     ['turkey', ['TR']],
     ['aland', ['AX', 'NZ']],
+    // Accents are forgiven both ways: in the table's names and in the typed text.
+    ['curacao', ['CW']],
+    ['Türkiye', ['TR']],
+    // An ISO code that begins no name still finds its country.
+    ['gb', ['GB']],
+    // One alias starting with the text is enough to come first (KR), one containing it to match (US).
+    ['korea', ['KR', 'KP']],
+    ['america', ['AS', 'US']],
   ])('"%s" finds %j', (query, expected) => {
     expect(isos(searchCountries(query))).toEqual(expected);
   });
