@@ -7,6 +7,7 @@ import { ServiceApi } from '../core/api';
 import { LocalizationProvider } from '../i18n';
 import ChooseDepartureScreen from './ChooseDepartureScreen';
 import { initialFilterForm } from './filterForm';
+import { beginDepartureSearch } from './list/departureSearch';
 import { result } from './list/__fixtures__/results';
 
 jest.mock('../core/api', () => ({
@@ -84,6 +85,43 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   api.getSearches.mockResolvedValue(answer());
   api.getExchangeRate.mockResolvedValue(55);
+});
+
+describe('a search begun by the press', () => {
+  test('the screen takes its calls: one answer, its rate asked for at once, the cards shown', async () => {
+    const rate = deferred<unknown>();
+    api.getExchangeRate.mockReturnValue(rate.promise);
+    beginDepartureSearch(requestBody);
+    // A second press while the first is under way asks for nothing more.
+    beginDepartureSearch({ ...requestBody });
+    await settle();
+    expect(api.getExchangeRate).toHaveBeenCalledTimes(1);
+    await open();
+    await act(async () => rate.resolve(55));
+    expect(api.getSearches.mock.calls).toEqual([[requestBody]]);
+    expect(prices()).toEqual(['ETB12,346', 'ETB30,000']);
+  });
+
+  test('another search than the one begun makes calls of its own', async () => {
+    beginDepartureSearch({ ...requestBody, cabins: ['First'] });
+    await open();
+    await settle();
+    expect(api.getSearches.mock.calls).toEqual([
+      [{ ...requestBody, cabins: ['First'] }],
+      [requestBody],
+    ]);
+    expect(prices()).toHaveLength(2);
+  });
+
+  test('a screen left before the answer never asks for the rate', async () => {
+    const search = deferred<unknown>();
+    api.getSearches.mockReturnValue(search.promise);
+    beginDepartureSearch(requestBody);
+    const { view } = await open();
+    await view.unmount();
+    await act(async () => search.resolve(answer()));
+    expect(api.getExchangeRate).not.toHaveBeenCalled();
+  });
 });
 
 describe('start', () => {

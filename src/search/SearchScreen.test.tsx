@@ -27,7 +27,9 @@ jest.mock('../platform/push', () => ({
     getToken: jest.fn(),
   },
 }));
-jest.mock('../core/api', () => ({ ServiceApi: { version: jest.fn() } }));
+jest.mock('../core/api', () => ({
+  ServiceApi: { version: jest.fn(), getSearches: jest.fn(), getExchangeRate: jest.fn() },
+}));
 
 const network = jest.requireMock('../platform/network').hasNetworkConnection as jest.Mock;
 const splash = jest.requireMock('../platform/splash').hideLaunchPicture as jest.Mock;
@@ -36,6 +38,7 @@ const linking = jest.requireMock('../platform/linking') as {
   exitApp: jest.Mock;
 };
 const version = jest.requireMock('../core/api').ServiceApi.version as jest.Mock;
+const shopping = jest.requireMock('../core/api').ServiceApi.getSearches as jest.Mock;
 
 type Stub = 'AirPorts' | 'Calendar' | 'ChooseDeparture' | 'DiscountedFares';
 const Stack = createNativeStackNavigator<
@@ -147,6 +150,8 @@ describe('the search form', () => {
       toggleOn: true,
       numbers: [2, 0, 1],
     });
+    // The list's search is under way from the press itself.
+    expect(shopping.mock.calls).toEqual([[shown.ChooseDeparture.requestBody]]);
   });
 
   test('ADD to BJR, both domestic, goes to DiscountedFares; one-way sends one leg', async () => {
@@ -166,6 +171,7 @@ describe('the search form', () => {
       numbers: [1, 0, 0],
     });
     expect(shown.DiscountedFares.requestBody).not.toHaveProperty('eFilterType');
+    expect(shopping).not.toHaveBeenCalled();
   });
 
   test('the checks speak in order: connection, origin, destination, different airports', async () => {
@@ -183,6 +189,7 @@ describe('the search form', () => {
     expect(await alertAfterSearch()).toBe('Tavolu. Please use different airports');
     expect(shown.ChooseDeparture).toBeUndefined();
     expect(shown.DiscountedFares).toBeUndefined();
+    expect(shopping).not.toHaveBeenCalled();
   });
 
   test('the counts sheet: cancel keeps the form counts, done takes the sheet counts', async () => {

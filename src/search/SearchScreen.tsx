@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { goTo } from '../app/go';
 import { preloadScreen } from '../app/screens';
+import { beginDepartureSearch } from '../results/list/departureSearch';
 import { useLocalization } from '../i18n';
 import { hasNetworkConnection } from '../platform/network';
 import { AppStatusBar, colors, Icon, PrimaryButton, radii, showAlert, spacing } from '../ui';
@@ -161,6 +162,8 @@ export default function SearchScreen() {
       showAlert(outcome.message);
       return;
     }
+    // The list's calls start now, not once its screen has been drawn.
+    if (outcome.route === 'ChooseDeparture') beginDepartureSearch(outcome.params.requestBody);
     if (origin.length === 3 && destination.length === 3) {
       remember({ toggleOn, origin, destination, departureDate, returnDate, cabinClass, counts });
     }

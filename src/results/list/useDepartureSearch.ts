@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ServiceApi } from '../../core/api';
 import { readActiveCurrency } from '../../core/CurrencySheet';
 import { debugLog } from '../../core/log';
 import type { Currency } from '../../core/money';
 import type { PlaceTriple } from '../../app/routes';
 import { readShoppingResponse, searchFailed, type ShoppingResult } from '../itinerary';
+import { takeDepartureSearch } from './departureSearch';
 
 /** The results triple handed on as `searches`: the answer's list, the origin, the destination. */
 export type Searches = [ShoppingResult[], PlaceTriple, PlaceTriple];
@@ -66,21 +66,17 @@ export function useDepartureSearch(
     });
 
     void (async () => {
-      const raw = await ServiceApi.getSearches(requestBody);
-      if (!mounted.current) return;
-      const answer = raw === undefined ? undefined : readShoppingResponse(raw);
-      if (!answer || answer.response === undefined) {
+      // Begun by the form's press when it came from there; the rate is asked for only while
+      // this screen is up.
+      const calls = await takeDepartureSearch(requestBody, () => mounted.current);
+      if (!calls || !mounted.current) return;
+      if (calls.kind === 'no-rate') return;
+      const answer = calls.raw === undefined ? undefined : readShoppingResponse(calls.raw);
+      if (calls.kind === 'unlisted' || !answer || answer.response === undefined) {
         setLoading(false);
         return;
       }
-      let rate: unknown;
-      try {
-        rate = await ServiceApi.getExchangeRate();
-      } catch (error) {
-        debugLog('exchange rate failed', String(error));
-        return;
-      }
-      if (!mounted.current) return;
+      const { rate } = calls;
       if (!usableRate(rate)) {
         debugLog('exchange rate unusable', typeof rate);
         return;
