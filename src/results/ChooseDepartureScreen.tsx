@@ -29,13 +29,8 @@ import {
   stopFilterLabel,
   stopTexts,
 } from './list/labels';
-import {
-  AppliedFilterLine,
-  CalendarButton,
-  LoadingCards,
-  NoFlights,
-  NoMatch,
-} from './list/ListParts';
+import { AppliedFilterLine, CalendarButton, NoFlights, NoMatch } from './list/ListParts';
+import { LoadingCards } from './list/LoadingCards';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';

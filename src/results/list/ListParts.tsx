@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, MIN_TOUCH, PlaceholderCard, colors, fontSizes, radii, spacing } from '../../ui';
+import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
 export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
@@ -76,16 +76,6 @@ export function NoMatch({ text, clearLabel, onClear }: NoMatchProps) {
           <Text style={[styles.noMatchButtonText, geezTextStyle(clearLabel)]}>{clearLabel}</Text>
         </Pressable>
       ) : null}
-    </View>
-  );
-}
-
-export function LoadingCards() {
-  return (
-    <View testID="loading-cards">
-      <PlaceholderCard />
-      <PlaceholderCard />
-      <PlaceholderCard />
     </View>
   );
 }

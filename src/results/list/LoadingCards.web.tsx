@@ -1,0 +1,87 @@
+// The loading cards drawn straight into the page, pulsing by a style animation. Driven from
+// script, their thirty-nine shapes took the page's main thread for part of every frame while the
+// answer was on its way, and the answer's handling waited behind those frames. The shapes, names
+// and the pulse (to 0.45 and back, 700 ms each way) are the shared placeholder card's.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors, radii, spacing } from '../../ui';
+
+const ID = 'tavolu-loading-cards';
+const HAIRLINE = StyleSheet.hairlineWidth;
+
+const CSS = `
+.lc-v { align-content: flex-start; align-items: stretch; background-color: rgba(0, 0, 0, 0); border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0; list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative; text-decoration: none; z-index: 0; }
+.lc-card { background-color: ${colors.white}; border-color: ${colors.grey200}; border-radius: ${radii.md}px; border-width: ${HAIRLINE}px; margin: ${spacing.sm}px ${spacing.md}px; padding: ${spacing.lg}px; }
+.lc-row { flex-direction: row; align-items: center; justify-content: space-between; margin-bottom: ${spacing.lg}px; }
+.lc-last { margin-bottom: 0; }
+.lc-column { align-items: flex-start; }
+.lc-end { align-items: flex-end; }
+.lc-gap { margin-top: ${spacing.xs}px; }
+.lc-shape { background-color: ${colors.placeholder}; animation: lc-pulse 1400ms ease-in-out infinite; }
+@keyframes lc-pulse { 0% { opacity: 1; } 50% { opacity: 0.45; } 100% { opacity: 1; } }
+`;
+
+function installLoadingStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(ID)) return;
+  const style = document.createElement('style');
+  style.id = ID;
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
+
+installLoadingStyle();
+
+type ShapeProps = { width: number; height: number; radius?: number; gap?: boolean };
+
+function Shape({ width, height, radius = radii.sm, gap = false }: ShapeProps) {
+  return (
+    <div
+      className={gap ? 'lc-v lc-shape lc-gap' : 'lc-v lc-shape'}
+      style={{ width, height, borderRadius: radius }}
+    />
+  );
+}
+
+/** A time column: caption, time, date. */
+function Column({ end = false }: { end?: boolean }) {
+  return (
+    <div className={end ? 'lc-v lc-end' : 'lc-v lc-column'}>
+      <Shape width={60} height={12} />
+      <Shape width={80} height={20} gap />
+      <Shape width={70} height={12} gap />
+    </div>
+  );
+}
+
+// Shaped like a result card: logo, route pill, departure and arrival columns, price.
+function Card() {
+  return (
+    <div className="lc-v lc-card" aria-label="Loading" data-testid="placeholder-card">
+      <div className="lc-v lc-row">
+        <Shape width={100} height={33} />
+        <Shape width={90} height={24} radius={radii.pill} />
+      </div>
+      <div className="lc-v lc-row">
+        <Column />
+        <Shape width={50} height={12} />
+        <Column end />
+      </div>
+      <div className="lc-v lc-row lc-last">
+        <Shape width={110} height={14} />
+        <Shape width={120} height={24} />
+      </div>
+    </div>
+  );
+}
+
+/** Three card shapes, pulsing, while the answer is on its way. */
+export function LoadingCards() {
+  return (
+    <div className="lc-v" data-testid="loading-cards">
+      <Card />
+      <Card />
+      <Card />
+    </div>
+  );
+}
