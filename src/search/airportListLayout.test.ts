@@ -1,36 +1,37 @@
-import { airportItemLayout, HEADER_HEIGHT as H, ROW_HEIGHT as R } from './airportListLayout';
+import {
+  contentHeight,
+  HEADER_HEIGHT as H,
+  ROW_HEIGHT as R,
+  rowsBetween,
+} from './airportListLayout';
 
-const sections = (...sizes: number[]) => sizes.map((n) => ({ data: Array.from({ length: n }) }));
-
-describe('airportItemLayout', () => {
-  // Two rows under "Direct", none under "Other": heading, 2 rows, footer, heading, footer.
+describe('rowsBetween', () => {
+  // Ten rows under "Direct", five under "Other": heading, 10 rows, heading, 5 rows.
+  const SIZES = [10, 5];
+  const OTHER = H + 10 * R + H;
   test.each([
-    [0, H, 0],
-    [1, R, H],
-    [2, R, H + R],
-    [3, 0, H + 2 * R],
-    [4, H, H + 2 * R],
-    [5, 0, 2 * H + 2 * R],
-  ])('item %i is %i high at %i', (index, length, offset) => {
-    expect(airportItemLayout(sections(2, 0), index)).toEqual({ length, offset, index });
+    ['the top screenful', 0, H + 3 * R, [0, 3], [0, 0]],
+    ['a row just reached', 0, H + 3 * R + 1, [0, 4], [0, 0]],
+    ['a band starting inside a row', H + R + 1, H + 2 * R, [1, 2], [0, 0]],
+    ['the second heading alone', H + 10 * R, OTHER, [10, 10], [0, 0]],
+    ['across both sections', H + 9 * R, OTHER + R, [9, 10], [0, 1]],
+    ['the end and beyond', OTHER + 4 * R, OTHER + 40 * R, [10, 10], [4, 5]],
+    ['a band above the top', -500, -100, [0, 0], [0, 0]],
+  ])('%s', (_, top, bottom, direct, other) => {
+    const [a, b] = rowsBetween(SIZES, top, bottom);
+    expect([
+      [a.first, a.end],
+      [b.first, b.end],
+    ]).toEqual([direct, other]);
   });
 
-  test.each([[[0, 0]], [[3, 5]], [[0, 7]], [[1, 1]]])(
-    'items of sections of %j follow one another without gap or overlap',
+  test.each([[[0, 0]], [[3, 0]], [[0, 7]], [[12, 30]]])(
+    'a band as high as the content of sections of %j takes every row',
     (sizes) => {
-      const list = sections(...sizes);
-      const count = sizes.reduce((n, size) => n + size + 2, 0);
-      let end = 0;
-      for (let index = 0; index < count; index++) {
-        const { offset, length } = airportItemLayout(list, index);
-        expect(offset).toBe(end);
-        end = offset + length;
-      }
-      expect(end).toBe(sizes.length * H + (sizes[0] + sizes[1]) * R);
+      expect(rowsBetween(sizes, 0, contentHeight(sizes))).toEqual(
+        sizes.map((rows) => ({ first: 0, end: rows })),
+      );
+      expect(contentHeight(sizes)).toBe(sizes.length * H + (sizes[0] + sizes[1]) * R);
     },
   );
-
-  test('no sections yet places everything at the top', () => {
-    expect(airportItemLayout(null, 3)).toEqual({ length: 0, offset: 0, index: 3 });
-  });
 });

@@ -6,38 +6,28 @@ export const ROW_HEIGHT = 56;
 /** A section heading's height. */
 export const HEADER_HEIGHT = 36;
 
-export interface ItemLayout {
-  length: number;
-  offset: number;
-  index: number;
+/** The rows `first` up to, not including, `end` of one section. */
+export interface RowRange {
+  first: number;
+  end: number;
+}
+
+/** The height of the sections' headings and rows, one after another. */
+export function contentHeight(sizes: readonly number[]): number {
+  return sizes.reduce((sum, rows) => sum + HEADER_HEIGHT + rows * ROW_HEIGHT, 0);
 }
 
 /**
- * Where the list's item `index` stands, counted as a section list counts: each section gives
- * its heading, its rows, then a footer (none drawn here, so of no height).
+ * Of each section (given by its number of rows), the rows that reach into the band from `top`
+ * to `bottom` of the list's content: each section is its heading, then its rows.
  */
-export function airportItemLayout(
-  sections: readonly { data: readonly unknown[] }[] | null | undefined,
-  index: number,
-): ItemLayout {
+export function rowsBetween(sizes: readonly number[], top: number, bottom: number): RowRange[] {
   let offset = 0;
-  let first = 0;
-  for (const { data } of sections ?? []) {
-    const local = index - first;
-    const rows = data.length;
-    if (local <= rows + 1) {
-      if (local === 0) return { length: HEADER_HEIGHT, offset, index };
-      if (local <= rows) {
-        return {
-          length: ROW_HEIGHT,
-          offset: offset + HEADER_HEIGHT + (local - 1) * ROW_HEIGHT,
-          index,
-        };
-      }
-      return { length: 0, offset: offset + HEADER_HEIGHT + rows * ROW_HEIGHT, index };
-    }
-    offset += HEADER_HEIGHT + rows * ROW_HEIGHT;
-    first += rows + 2;
-  }
-  return { length: 0, offset, index };
+  return sizes.map((rows) => {
+    const start = offset + HEADER_HEIGHT;
+    offset = start + rows * ROW_HEIGHT;
+    const first = Math.min(rows, Math.max(0, Math.floor((top - start) / ROW_HEIGHT)));
+    const end = Math.min(rows, Math.max(first, Math.ceil((bottom - start) / ROW_HEIGHT)));
+    return { first, end };
+  });
 }

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo } from 'react';
+
+import { colors, fontSizes, spacing } from '../ui';
+import type { AirportEntry } from './airportFilter';
+import { ROW_HEIGHT } from './airportListLayout';
+import { airportRowLabel } from './spokenLabels';
+
+// A keystroke can bring a screenful of new rows, so on the web a row is a plain button holding
+// its name, with the glyph and the hairline drawn by the style sheet: the look of the native
+// row at a fraction of the elements.
+const ID = 'tavolu-airport-row';
+const ICON = 18;
+const GLYPH = Number(Ionicons.glyphMap.airplane).toString(16);
+const CSS = `
+.${ID} {
+  box-sizing: border-box; position: relative; display: flex; flex-direction: row;
+  flex-shrink: 0; align-items: center; height: ${ROW_HEIGHT}px; min-width: 0; min-height: 0;
+  margin: 0;
+  padding: 0 ${spacing.lg}px; border: 0 solid black; background-color: ${colors.white};
+  font: inherit; text-align: start; cursor: pointer; touch-action: manipulation;
+}
+.${ID}:active { background-color: ${colors.grey100}; }
+.${ID}::before {
+  content: "\\${GLYPH}" / ""; flex-shrink: 0; margin-right: ${spacing.md}px;
+  font: ${ICON}px ${Ionicons.getFontFamily()}; color: ${colors.primary}; user-select: none;
+}
+.${ID}::after {
+  content: ""; position: absolute; left: ${spacing.lg + ICON + spacing.md}px; right: 0;
+  bottom: 0; height: 1px; background-color: ${colors.grey200};
+}
+.${ID} > div {
+  flex: 1 1 0%; min-width: 0; max-width: 100%;
+  font: ${fontSizes.body}px/20px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
+    Helvetica, Arial, sans-serif;
+  color: ${colors.text}; white-space: pre-wrap; overflow-wrap: break-word;
+  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: clip;
+  text-overflow: ellipsis;
+}
+`;
+
+function installStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(ID)) return;
+  const style = document.createElement('style');
+  style.id = ID;
+  style.textContent = CSS;
+  document.head.appendChild(style);
+  // The glyph's face, should no icon have asked for it yet.
+  Ionicons.loadFont().catch(() => {});
+}
+
+/** One airport of the picker, spoken code first; a tap hands it back. */
+export const AirportRow = memo(function AirportRow({
+  entry,
+  onPick,
+}: {
+  entry: AirportEntry;
+  onPick: (entry: AirportEntry) => void;
+}) {
+  installStyle();
+  return (
+    <button
+      type="button"
+      className={ID}
+      data-testid={`airport-row-${entry.code}`}
+      aria-label={airportRowLabel(entry)}
+      onClick={() => onPick(entry)}
+    >
+      <div dir="auto">{entry.text}</div>
+    </button>
+  );
+});
