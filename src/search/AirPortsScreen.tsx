@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -86,9 +86,8 @@ export default function AirPortsScreen({ navigation, route }: ScreenProps<'AirPo
 }
 
 /**
- * The field and the list it narrows, or `children` while there is no table. A key draws the
- * field at once and the list when there is time; a newer key drops the narrowing still under
- * way.
+ * The field and the list it narrows, or `children` while there is no table. The list draws no
+ * more than a screenful for a key, so it is drawn with the key, in the same frame.
  */
 function AirportSearch({
   sections,
@@ -102,7 +101,6 @@ function AirportSearch({
   children: React.ReactNode;
 }) {
   const [narrowing, setNarrowing] = useState('');
-  const narrow = useCallback((text: string) => startTransition(() => setNarrowing(text)), []);
   const listSections = useMemo<AirportSection[]>(() => {
     if (!sections) return [];
     const shown = narrowAirports(sections, narrowing);
@@ -113,7 +111,7 @@ function AirportSearch({
   }, [sections, narrowing]);
   return (
     <>
-      <SearchField onSearch={narrow} />
+      <SearchField onSearch={setNarrowing} />
       {sections ? (
         <AirportList sections={listSections} onPick={onPick} noneText={noneText} />
       ) : (

@@ -52,7 +52,16 @@ export const AirportList = memo(function AirportList({
   const [roomyFor, setRoomyFor] = useState<readonly AirportSection[] | null>(null);
   const roomy = roomyFor === sections;
   useEffect(() => {
-    if (!roomy) startTransition(() => setRoomyFor(sections));
+    if (roomy) return;
+    // After the paint that shows the screenful, and dropped for a newer key.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRoomyFor(sections)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [roomy, sections]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
