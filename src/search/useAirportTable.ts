@@ -39,6 +39,8 @@ export function useAirportTable(): {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    // A table already shared draws the picker at once; loading it again would only draw it twice.
+    if (shared) return;
     let live = true;
     loadAirportCities().then(
       (table) => {
@@ -51,7 +53,7 @@ export function useAirportTable(): {
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, shared]);
 
   const table = shared ?? loaded;
   return {
