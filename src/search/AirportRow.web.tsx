@@ -10,6 +10,8 @@ import { airportRowLabel } from './spokenLabels';
 // its name, with the glyph and the hairline drawn by the style sheet: the look of the native
 // row at a fraction of the elements.
 const ID = 'tavolu-airport-row';
+const NAME = 'tavolu-airport-name';
+const PRESSED = 'tavolu-airport-pressed';
 const ICON = 18;
 const GLYPH = Number(Ionicons.glyphMap.airplane).toString(16);
 const CSS = `
@@ -20,7 +22,7 @@ const CSS = `
   padding: 0 ${spacing.lg}px; border: 0 solid black; background-color: ${colors.white};
   font: inherit; text-align: start; cursor: pointer; touch-action: manipulation;
 }
-.${ID}:active { background-color: ${colors.grey100}; }
+.${ID}.${PRESSED} { background-color: ${colors.grey100}; }
 .${ID}::before {
   content: "\\${GLYPH}" / ""; flex-shrink: 0; margin-right: ${spacing.md}px;
   font: ${ICON}px ${Ionicons.getFontFamily()}; color: ${colors.primary}; user-select: none;
@@ -29,7 +31,7 @@ const CSS = `
   content: ""; position: absolute; left: ${spacing.lg + ICON + spacing.md}px; right: 0;
   bottom: 0; height: 1px; background-color: ${colors.grey200};
 }
-.${ID} > div {
+.${NAME} {
   flex: 1 1 0%; min-width: 0; max-width: 100%;
   font: ${fontSizes.body}px/20px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto,
     Helvetica, Arial, sans-serif;
@@ -49,6 +51,36 @@ function installStyle(): void {
   Ionicons.loadFont().catch(() => {});
 }
 
+// Pressed as a touchable shows it: a touch or a click some 50 ms after it starts, a key at once,
+// until it ends or the list takes the touch for a scroll. The class is set on the element itself,
+// so a press draws nothing in React.
+const PRESS_DELAY_MS = 50;
+let pressing: ReturnType<typeof setTimeout> | undefined;
+
+function pressIn(row: HTMLElement, delay: number): void {
+  clearTimeout(pressing);
+  pressing = setTimeout(() => row.classList.add(PRESSED), delay);
+}
+
+function pressOut(event: React.SyntheticEvent<HTMLElement>): void {
+  clearTimeout(pressing);
+  event.currentTarget.classList.remove(PRESSED);
+}
+
+const pressHandlers = {
+  onPointerDown: (event: React.PointerEvent<HTMLElement>) => {
+    if (event.button === 0) pressIn(event.currentTarget, PRESS_DELAY_MS);
+  },
+  onKeyDown: (event: React.KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') pressIn(event.currentTarget, 0);
+  },
+  onPointerUp: pressOut,
+  onPointerCancel: pressOut,
+  onPointerLeave: pressOut,
+  onKeyUp: pressOut,
+  onBlur: pressOut,
+};
+
 /** One airport of the picker, spoken code first; a tap hands it back. */
 export const AirportRow = memo(function AirportRow({
   entry,
@@ -65,8 +97,11 @@ export const AirportRow = memo(function AirportRow({
       data-testid={`airport-row-${entry.code}`}
       aria-label={airportRowLabel(entry)}
       onClick={() => onPick(entry)}
+      {...pressHandlers}
     >
-      <div dir="auto">{entry.text}</div>
+      <div className={NAME} dir="auto">
+        {entry.text}
+      </div>
     </button>
   );
 });
