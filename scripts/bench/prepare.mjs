@@ -18,6 +18,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { buildWeb, OUT_DIR, ROOT } from '../build-web.mjs';
+import { finishBuild } from '../web-assets.mjs';
 
 const HERE = path.join(ROOT, 'scripts', 'bench');
 export const TABLES = ['airportNames', 'carriers', 'aircraftTypes', 'airportCities'];
@@ -30,7 +31,7 @@ function appBuild() {
   return OUT_DIR;
 }
 
-function floorBuild(scratch) {
+async function floorBuild(scratch) {
   if (process.env.BENCH_FLOOR_DIR) return path.resolve(process.env.BENCH_FLOOR_DIR);
   const out = path.join(scratch, 'floor');
   console.log('Building the floor app...');
@@ -42,6 +43,8 @@ function floorBuild(scratch) {
   if (result.status !== 0 || !existsSync(path.join(out, 'index.html'))) {
     throw new Error('The floor app did not build.');
   }
+  // The app's build gets compressed twins (build-web.mjs): the floor is finished the same way.
+  await finishBuild(out);
   return out;
 }
 
@@ -82,7 +85,7 @@ export function tableChunks(webDir) {
 export async function prepare() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'tavolu-bench-'));
   const appDir = appBuild();
-  const floorDir = floorBuild(scratch);
+  const floorDir = await floorBuild(scratch);
 
   const served = path.join(scratch, 'app');
   cpSync(appDir, served, { recursive: true });
