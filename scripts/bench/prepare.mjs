@@ -68,15 +68,15 @@ const page = (title, body, script) => `<!doctype html>
 </html>
 `;
 
-/** The built file of each table chunk, by the table's name, as the page addresses it. */
+/** The built text file of each table, by the table's name, as the page addresses it. */
 export function tableChunks(webDir) {
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const dir = path.join(webDir, 'assets', 'src', 'data', 'text');
   const files = readdirSync(dir);
   return Object.fromEntries(
     TABLES.map((name) => {
-      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
-      if (!file) throw new Error(`The web build has no chunk for ${name}.`);
-      return [name, `/_expo/static/js/web/${file}`];
+      const file = files.find((f) => f.startsWith(`${name}.`) && f.endsWith('.txt'));
+      if (!file) throw new Error(`The web build has no text for ${name}.`);
+      return [name, `/assets/src/data/text/${file}`];
     }),
   );
 }
@@ -91,8 +91,13 @@ export async function prepare() {
   cpSync(appDir, served, { recursive: true });
   const benchDir = path.join(served, ...BENCH_PATH.split('/').filter(Boolean));
   mkdirSync(benchDir, { recursive: true });
+  // The floor parses the very texts the app's build ships.
+  const chunks = tableChunks(appDir);
   for (const name of TABLES) {
-    cpSync(path.join(ROOT, 'src', 'data', `${name}.json`), path.join(benchDir, `${name}.json`));
+    cpSync(
+      path.join(appDir, ...chunks[name].split('/').filter(Boolean)),
+      path.join(benchDir, `${name}.json`),
+    );
   }
   await build({
     entryPoints: ['picker', 'firstCard', 'tables'].map((n) => path.join(HERE, 'pages', `${n}.ts`)),
@@ -105,7 +110,7 @@ export async function prepare() {
     logLevel: 'warning',
     plugins: [
       {
-        // The tables' loader reads the build's chunk files instead of import().
+        // The tables' loader is handed the build's text files, fetched before the clock starts.
         name: 'app-chunks',
         setup(b) {
           b.onResolve({ filter: /^\.\/chunks$/ }, (args) =>
@@ -139,7 +144,7 @@ export async function prepare() {
     served,
     floorDir,
     benchDir,
-    chunks: tableChunks(appDir),
+    chunks,
     data: Object.fromEntries(TABLES.map((n) => [n, `${BENCH_PATH}/${n}.json`])),
     dispose: () => rmSync(scratch, { recursive: true, force: true }),
   };

@@ -1,6 +1,5 @@
-// Reference tables evaluated and indexed in the browser by the app's code from the build's own
-// chunks, against JSON.parse of the same data; each on a fresh page. The chunks run as inline
-// scripts, which the pages' policy refuses, so this context bypasses it.
+// Reference tables read and indexed in the browser by the app's code from the build's own text
+// files, against JSON.parse of the same texts; each on a fresh page.
 import { BENCH_PATH } from './prepare.mjs';
 import { phonePage } from './lib.mjs';
 
@@ -19,7 +18,7 @@ async function once(context, baseURL, side, files) {
 
 /** One figure for each side; the order alternates with `run` so neither always goes first. */
 export async function tables(browser, baseURL, { chunks, data }, run) {
-  const { context, page } = await phonePage(browser, { bypassCSP: true });
+  const { context, page } = await phonePage(browser);
   await page.close();
   try {
     const sides = run % 2 ? ['floor', 'app'] : ['app', 'floor'];

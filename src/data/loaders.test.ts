@@ -7,13 +7,18 @@ import {
   buildReferenceIndex,
   loadAirportCityTable,
   loadReferenceTables,
+  readReferenceIndex,
 } from './tables';
 
 describe('the loaders read the shipped texts as the tables are', () => {
-  test('the reference index matches one built from the JSON', async () => {
-    expect(await loadReferenceTables()).toEqual(
-      buildReferenceIndex(airportNames.entries, carriers.records, aircraftTypes.records),
-    );
+  test('the reference index answers as one built from the JSON', async () => {
+    const loaded = await loadReferenceTables();
+    const built = buildReferenceIndex(airportNames.entries, carriers.records, aircraftTypes.records);
+    for (const key of ['airportNames', 'carrierNames', 'aircraftModels'] as const) {
+      expect(new Map(loaded[key])).toEqual(built[key]);
+      expect(loaded[key].size).toBe(built[key].size);
+      for (const [code, name] of built[key]) expect(loaded[key].get(code)).toBe(name);
+    }
   });
 
   test('the city table walks, counts and looks up as a map of the rows would', async () => {
@@ -41,5 +46,46 @@ describe('the loaders read the shipped texts as the tables are', () => {
     const table = buildAirportCities(airportCities);
     expect(table.get(city)).toEqual(texts);
     expect(table.has(city)).toBe(texts !== undefined);
+  });
+});
+
+describe('an index over a parsed text', () => {
+  // A text may hold a key named like an object's own machinery; only its own keys answer.
+  const names = readReferenceIndex(
+    JSON.parse('{"ADD":"Addis Ababa","__proto__":"Proto Bay","310":"Three Ten"}'),
+    {},
+    {},
+  ).airportNames;
+
+  test.each([
+    ['ADD', 'Addis Ababa'],
+    ['__proto__', 'Proto Bay'],
+    ['310', 'Three Ten'],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['hasOwnProperty', undefined],
+    ['add', undefined],
+  ])('%s reads %j', (code, name) => {
+    expect(names.get(code)).toBe(name);
+    expect(names.has(code)).toBe(name !== undefined);
+  });
+
+  test('walks and counts its own keys only', () => {
+    const entries = [
+      ['310', 'Three Ten'],
+      ['ADD', 'Addis Ababa'],
+      ['__proto__', 'Proto Bay'],
+    ];
+    expect(names.size).toBe(3);
+    expect([...names]).toEqual(entries);
+    expect([...names.entries()]).toEqual(entries);
+    expect([...names.keys()]).toEqual(entries.map(([code]) => code));
+    expect([...names.values()]).toEqual(entries.map(([, name]) => name));
+    const seen: string[] = [];
+    names.forEach((name, code, self) => {
+      seen.push(`${code}=${name}`);
+      expect(self).toBe(names);
+    });
+    expect(seen).toEqual(entries.map(([code, name]) => `${code}=${name}`));
   });
 });

@@ -1,7 +1,4 @@
-import type aircraftTypes from './aircraftTypes.json';
 import type airportCities from './airportCities.json';
-import type airportNames from './airportNames.json';
-import type carriers from './carriers.json';
 import {
   importAircraftTypes,
   importAirportCities,
@@ -9,9 +6,6 @@ import {
   importCarriers,
 } from './chunks';
 
-export type AirportNamesChunk = typeof airportNames;
-export type CarriersChunk = typeof carriers;
-export type AircraftTypesChunk = typeof aircraftTypes;
 export type AirportCitiesChunk = typeof airportCities;
 
 export interface CarrierRecord {
@@ -59,28 +53,95 @@ export function firstMatchIndex<T>(
 // Blank and "N/A" mark a type without an IATA code; a segment with no code is not one of them.
 const notAnAircraftCode = (code: string) => code === '' || code === 'N/A';
 
+/** Each table as the app reads it: code → name, the first row of each code, in table order. */
+export function shapeAirportNames(entries: readonly (readonly string[])[]): Map<string, string> {
+  return firstMatchIndex(
+    entries,
+    (e) => e[0],
+    (e) => e[1],
+  );
+}
+
+export function shapeCarriers(records: readonly CarrierRecord[]): Map<string, string> {
+  return firstMatchIndex(
+    records,
+    (c) => c.carrier_code,
+    (c) => c.carrier_name1,
+  );
+}
+
+export function shapeAircraftTypes(records: readonly AircraftTypeRecord[]): Map<string, string> {
+  return firstMatchIndex(
+    records,
+    (t) => t.IATA,
+    (t) => t.Model,
+    notAnAircraftCode,
+  );
+}
+
 export function buildReferenceIndex(
   airportNames: readonly (readonly string[])[],
   carriers: readonly CarrierRecord[],
   aircraftTypes: readonly AircraftTypeRecord[],
 ): ReferenceIndex {
   return {
-    airportNames: firstMatchIndex(
-      airportNames,
-      (e) => e[0],
-      (e) => e[1],
-    ),
-    carrierNames: firstMatchIndex(
-      carriers,
-      (c) => c.carrier_code,
-      (c) => c.carrier_name1,
-    ),
-    aircraftModels: firstMatchIndex(
-      aircraftTypes,
-      (t) => t.IATA,
-      (t) => t.Model,
-      notAnAircraftCode,
-    ),
+    airportNames: shapeAirportNames(airportNames),
+    carrierNames: shapeCarriers(carriers),
+    aircraftModels: shapeAircraftTypes(aircraftTypes),
+  };
+}
+
+/** A shipped text of code → name, as written by scripts/data/tableTexts.ts. */
+export type NameTable = Readonly<Record<string, string>>;
+
+const owns = Object.prototype.hasOwnProperty;
+
+/**
+ * A parsed code → name object read as a map: the shipped texts are indexed already, so parsing
+ * them is the whole load. Only the object's own keys answer; "constructor" or "__proto__" do not
+ * reach its prototype.
+ */
+class NameIndex implements ReadonlyMap<string, string> {
+  private count: number | undefined;
+  constructor(private readonly names: NameTable) {}
+
+  get size(): number {
+    this.count ??= Object.keys(this.names).length;
+    return this.count;
+  }
+  get(code: string): string | undefined {
+    return owns.call(this.names, code) ? this.names[code] : undefined;
+  }
+  has(code: string): boolean {
+    return owns.call(this.names, code);
+  }
+  forEach(run: (name: string, code: string, map: ReadonlyMap<string, string>) => void): void {
+    for (const code of Object.keys(this.names)) run(this.names[code], code, this);
+  }
+  *entries(): MapIterator<[string, string]> {
+    for (const code of Object.keys(this.names)) yield [code, this.names[code]];
+  }
+  *keys(): MapIterator<string> {
+    yield* Object.keys(this.names);
+  }
+  *values(): MapIterator<string> {
+    for (const code of Object.keys(this.names)) yield this.names[code];
+  }
+  [Symbol.iterator]() {
+    return this.entries();
+  }
+}
+
+/** The index over the parsed shipped texts. */
+export function readReferenceIndex(
+  airportNames: NameTable,
+  carriers: NameTable,
+  aircraftTypes: NameTable,
+): ReferenceIndex {
+  return {
+    airportNames: new NameIndex(airportNames),
+    carrierNames: new NameIndex(carriers),
+    aircraftModels: new NameIndex(aircraftTypes),
   };
 }
 
@@ -90,10 +151,10 @@ export async function loadReferenceTables(): Promise<ReferenceIndex> {
     importCarriers(),
     importAircraftTypes(),
   ]);
-  return buildReferenceIndex(
-    (JSON.parse(names) as AirportNamesChunk).entries,
-    (JSON.parse(carriers) as CarriersChunk).records,
-    (JSON.parse(aircraft) as AircraftTypesChunk).records,
+  return readReferenceIndex(
+    JSON.parse(names) as NameTable,
+    JSON.parse(carriers) as NameTable,
+    JSON.parse(aircraft) as NameTable,
   );
 }
 

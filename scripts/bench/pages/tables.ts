@@ -1,6 +1,6 @@
-// Reference tables in the browser: the app's chunks evaluated and indexed by the app's own
-// code, against JSON.parse of the same data. Both texts are fetched first: only the work on
-// them is timed.
+// Reference tables in the browser: the build's text files read and indexed by the app's own
+// code, against JSON.parse of the same texts. Both are fetched first: only the work on them is
+// timed.
 import { loadAirportCityTable, loadReferenceTables } from '../../../src/data/tables';
 import { setChunkTexts } from './appChunks';
 
