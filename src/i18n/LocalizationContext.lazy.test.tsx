@@ -29,7 +29,11 @@ jest.mock('./tableSources', () => {
     },
   };
 });
-jest.mock('../platform/locales', () => ({ getPreferredLanguageCodes: () => [] }));
+jest.mock('../platform/locales', () => ({ getPreferredLanguageCodes: () => mockDevice }));
+// What a store that answers at once (the web's) holds; `undefined` is a store that answers later.
+let mockStoredNow: string | null | undefined;
+let mockDevice: string[] = [];
+jest.mock('./storedLanguage', () => ({ storedLanguageNow: () => mockStoredNow }));
 
 let m: Modules;
 let latest: import('./LocalizationContext').LocalizationValue;
@@ -42,6 +46,8 @@ function storageModule(): Modules['storage'] {
 }
 
 beforeEach(() => {
+  mockStoredNow = undefined;
+  mockDevice = [];
   for (const code of Object.keys(mockFetches)) delete mockFetches[code];
   jest.resetModules();
   m = {
@@ -116,6 +122,30 @@ describe('start-up', () => {
     await settle();
     await settle(() => mockFetches.am.reject());
     expect(start).toEqual({ chosen: 'am', ready: true });
+  });
+});
+
+describe('start-up from a store that answers at once', () => {
+  test.each([
+    { stored: 'en', device: [], chosen: 'en', readyAtOnce: true },
+    { stored: null, device: [], chosen: 'en', readyAtOnce: true },
+    { stored: 'xx', device: ['fr', 'en'], chosen: 'en', readyAtOnce: true },
+    { stored: 'am', device: [], chosen: 'am', readyAtOnce: false },
+    { stored: null, device: ['fr', 'or'], chosen: 'or', readyAtOnce: false },
+  ])('stored $stored, device $device: $chosen on the first render', async (c) => {
+    mockStoredNow = c.stored;
+    mockDevice = c.device;
+    const seen: { chosen?: string; ready: boolean }[] = [];
+    function FirstProbe() {
+      seen.push(m.context.useStartLanguage());
+      return null;
+    }
+    await m.rntl.render(m.React.createElement(FirstProbe));
+    expect(seen[0]).toEqual({ chosen: c.chosen, ready: c.readyAtOnce });
+    // Only a table that is not there is fetched, and then the language is ready.
+    expect(Object.keys(mockFetches)).toEqual(c.readyAtOnce ? [] : [c.chosen]);
+    if (!c.readyAtOnce) await settle(() => mockFetches[c.chosen].resolve());
+    expect(seen[seen.length - 1]).toEqual({ chosen: c.chosen, ready: true });
   });
 });
 

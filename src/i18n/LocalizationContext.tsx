@@ -11,6 +11,7 @@ import React, {
 
 import { getPreferredLanguageCodes } from '../platform/locales';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './languages';
+import { storedLanguageNow } from './storedLanguage';
 import { translations, type Translate, type TranslationTable } from './translations';
 
 export { DEFAULT_LANGUAGE };
@@ -45,9 +46,7 @@ async function readStoredLanguage(): Promise<string | null> {
   }
 }
 
-/** Picks the start-up language without changing anything. */
-export async function chooseStartLanguage(): Promise<LanguageCode> {
-  const stored = await readStoredLanguage();
+function choiceFor(stored: string | null): LanguageCode {
   // A stored code we do not know would leave every label empty; the device choice follows.
   if (isLanguageCode(stored)) return stored;
   const available = translations.getAvailableLanguages();
@@ -57,16 +56,36 @@ export async function chooseStartLanguage(): Promise<LanguageCode> {
   return match ?? DEFAULT_LANGUAGE;
 }
 
+/** Picks the start-up language without changing anything. */
+export async function chooseStartLanguage(): Promise<LanguageCode> {
+  return choiceFor(await readStoredLanguage());
+}
+
+type StartLanguage = { chosen?: LanguageCode; ready: boolean };
+
+/** The same choice made at once where the store answers at once, and whether its table is in. */
+function startLanguageNow(): StartLanguage {
+  const stored = storedLanguageNow(APP_LANGUAGE_KEY);
+  if (stored === undefined) return { ready: false };
+  const chosen = choiceFor(stored);
+  return { chosen, ready: translations.isLoaded(chosen) };
+}
+
 /**
  * The start-up language once it is chosen, and whether its table is there (or could not be
  * fetched): the first screen waits for both, so that the start-up choice finds its table there.
  */
-export function useStartLanguage(): { chosen?: LanguageCode; ready: boolean } {
-  const [state, setState] = useState<{ chosen?: LanguageCode; ready: boolean }>({ ready: false });
+export function useStartLanguage(): StartLanguage {
+  // Where the store answers at once, a language whose table is there is ready on the first
+  // render, and the first screen draws without waiting a turn.
+  const [initial] = useState(startLanguageNow);
+  const [state, setState] = useState<StartLanguage>(initial);
   useEffect(() => {
+    if (initial.ready) return;
     let live = true;
     const settle = (chosen: LanguageCode) => live && setState({ chosen, ready: true });
-    chooseStartLanguage()
+    const chosen = initial.chosen;
+    (chosen !== undefined ? Promise.resolve(chosen) : chooseStartLanguage())
       .then(async (chosen) => {
         if (!translations.isLoaded(chosen)) {
           if (live) setState({ chosen, ready: false });
@@ -78,7 +97,7 @@ export function useStartLanguage(): { chosen?: LanguageCode; ready: boolean } {
     return () => {
       live = false;
     };
-  }, []);
+  }, [initial]);
   return state;
 }
 
