@@ -9,6 +9,7 @@ import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '..
 import { FONT_LOAD_LIMIT_MS, useAppFonts, useReadyWithin, type FontNeed } from '../ui/fonts';
 import { installFocusRing } from '../ui/focusRing';
 import { AppNavigation } from './Navigation';
+import { startSafeArea } from './safeArea';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
@@ -18,6 +19,7 @@ type Ask = { resolve: (yes: boolean) => void } | null;
 export default function Root() {
   const [state, dispatch] = useReducer(updateReducer, initialUpdateState);
   const [ask, setAsk] = useState<Ask>(null);
+  const [safeArea] = useState(startSafeArea);
   const view = updateView(state);
   // Only a language written in Ge'ez waits for the Ethiopic faces; its table is fetched meanwhile.
   const start = useStartLanguage();
@@ -47,7 +49,7 @@ export default function Root() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.page} testID="app-page">
         <View style={styles.column} testID="app-column">
           {view.kind === 'app' ? (
