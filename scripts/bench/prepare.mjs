@@ -91,9 +91,15 @@ export async function prepare() {
   cpSync(appDir, served, { recursive: true });
   const benchDir = path.join(served, ...BENCH_PATH.split('/').filter(Boolean));
   mkdirSync(benchDir, { recursive: true });
-  // The floor parses the very texts the app's build ships.
-  const chunks = tableChunks(appDir);
-  for (const name of TABLES) {
+  // The floor parses the very texts the app's build ships; a build without them (an older one,
+  // say) fails the tables bench alone.
+  let chunks;
+  try {
+    chunks = tableChunks(appDir);
+  } catch (error) {
+    console.error(`  no tables bench: ${error.message}`);
+  }
+  for (const name of chunks ? TABLES : []) {
     cpSync(
       path.join(appDir, ...chunks[name].split('/').filter(Boolean)),
       path.join(benchDir, `${name}.json`),

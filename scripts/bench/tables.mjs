@@ -18,6 +18,7 @@ async function once(context, baseURL, side, files) {
 
 /** One figure for each side; the order alternates with `run` so neither always goes first. */
 export async function tables(browser, baseURL, { chunks, data }, run) {
+  if (!chunks) throw new Error('the web build has no table texts');
   const { context, page } = await phonePage(browser);
   await page.close();
   try {
