@@ -125,6 +125,10 @@ const config = {
   },
 } satisfies LinkingOptions<RootParamList>['config'];
 
+// One object for every reading: the library keeps what it works out of the routes (a sorted
+// table of patterns) per options object, so a fresh one each time would work it out again.
+const PATH_OPTIONS = { screens: config.screens };
+
 const isTab = (name: string): name is TabRoute => name in TAB_PATHS;
 const isStack = (name: string): name is StackRoute => name in STACK_PATHS;
 
@@ -133,7 +137,7 @@ const isStack = (name: string): name is StackRoute => name in STACK_PATHS;
  * no route here reads parameters from it. An address the app does not know opens the search form.
  */
 export function stateForPath(path: string): State {
-  const parsed = stateOfPath<RootParamList>(path, { screens: config.screens });
+  const parsed = stateOfPath<RootParamList>(path, PATH_OPTIONS);
   const top = parsed?.routes[parsed.routes.length - 1];
   if (!top) return tabState('Search');
   if (top.name === 'App') {
@@ -168,9 +172,7 @@ function withoutParams<S extends AnyState>(state: S): S {
 
 /** The address of a state: the focused route's path, never its parameters. */
 export function pathForState(state: Parameters<typeof pathOfState>[0]): string {
-  return pathOfState(withoutParams(state as AnyState) as typeof state, {
-    screens: config.screens,
-  });
+  return pathOfState(withoutParams(state as AnyState) as typeof state, PATH_OPTIONS);
 }
 
 /** A stack state opens the stack at once; a tab state opens the first tab bar. */
