@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { goTo } from '../app/go';
 import type { ScreenProps } from '../app/routes';
@@ -31,6 +31,7 @@ import {
 } from './list/labels';
 import { AppliedFilterLine, CalendarButton, NoFlights, NoMatch } from './list/ListParts';
 import { LoadingCards } from './list/LoadingCards';
+import { OnceOpened } from './list/OnceOpened';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
@@ -50,6 +51,9 @@ type Sheet = 'sort' | 'stops' | 'currency';
 
 const keyOf = (card: CardEntry) => card.key;
 const LIST_TOP = spacing.sm;
+// No less than the header, title and control row take above the list: the first batch is the
+// cards that fill the rest of the window, and the list adds the others after that picture.
+const ABOVE_LIST = 150;
 
 export default function ChooseDepartureScreen({
   navigation,
@@ -150,6 +154,8 @@ export default function ChooseDepartureScreen({
   const renderCard = useCardRenderer(cardSettings, captions, choose, setDetails, 'result-card');
   const { metrics } = useCardLayout();
   const itemLayout = useMemo(() => fixedItemLayout(metrics.item, LIST_TOP), [metrics.item]);
+  const windowHeight = useWindowDimensions().height;
+  const firstBatch = Math.max(1, Math.ceil((windowHeight - ABOVE_LIST - LIST_TOP) / metrics.item));
 
   const options = useMemo(() => filterOptionsOf(searches?.[0] ?? []), [searches]);
   const showPrice = (price: string) => formatMoney(price, exchangeRate, currency) ?? '';
@@ -205,7 +211,7 @@ export default function ChooseDepartureScreen({
         keyExtractor={keyOf}
         getItemLayout={itemLayout}
         contentContainerStyle={styles.list}
-        initialNumToRender={4}
+        initialNumToRender={firstBatch}
         maxToRenderPerBatch={4}
         windowSize={5}
         removeClippedSubviews
@@ -266,41 +272,49 @@ export default function ChooseDepartureScreen({
         ) : null}
       </View>
 
-      <SortOptionsSheet
-        visible={sheet === 'sort'}
-        active={sort}
-        onClose={(option) => {
-          setSort(option);
-          setSheet(undefined);
-        }}
-      />
-      <StopOptionsSheet
-        visible={sheet === 'stops'}
-        active={stops}
-        onClose={(filter) => {
-          if (filter) setStops(filter);
-          setSheet(undefined);
-        }}
-      />
-      <CurrencySheet
-        visible={sheet === 'currency'}
-        height={250}
-        currency={currency}
-        onClose={(picked) => {
-          if (picked) search.setCurrency(picked);
-          setSheet(undefined);
-        }}
-      />
-      <JourneyDetailsSheet
-        entry={details}
-        height={340}
-        priceText={details ? cardModel(details, cardSettings).price : ''}
-        isGregorian={isGregorian}
-        dayMark={cardSettings.dayMark}
-        buttonCaption={title}
-        onClose={() => setDetails(undefined)}
-        onChoose={choose}
-      />
+      <OnceOpened open={sheet === 'sort'}>
+        <SortOptionsSheet
+          visible={sheet === 'sort'}
+          active={sort}
+          onClose={(option) => {
+            setSort(option);
+            setSheet(undefined);
+          }}
+        />
+      </OnceOpened>
+      <OnceOpened open={sheet === 'stops'}>
+        <StopOptionsSheet
+          visible={sheet === 'stops'}
+          active={stops}
+          onClose={(filter) => {
+            if (filter) setStops(filter);
+            setSheet(undefined);
+          }}
+        />
+      </OnceOpened>
+      <OnceOpened open={sheet === 'currency'}>
+        <CurrencySheet
+          visible={sheet === 'currency'}
+          height={250}
+          currency={currency}
+          onClose={(picked) => {
+            if (picked) search.setCurrency(picked);
+            setSheet(undefined);
+          }}
+        />
+      </OnceOpened>
+      <OnceOpened open={details !== undefined}>
+        <JourneyDetailsSheet
+          entry={details}
+          height={340}
+          priceText={details ? cardModel(details, cardSettings).price : ''}
+          isGregorian={isGregorian}
+          dayMark={cardSettings.dayMark}
+          buttonCaption={title}
+          onClose={() => setDetails(undefined)}
+          onChoose={choose}
+        />
+      </OnceOpened>
     </View>
   );
 }
