@@ -5,6 +5,7 @@ import { colors, fontSizes, spacing } from '../ui';
 import type { AirportEntry } from './airportFilter';
 import { ROW_HEIGHT } from './airportListLayout';
 import { airportRowLabel } from './spokenLabels';
+import { addPageStyle } from '../ui/pageStyle';
 
 // A keystroke can bring a screenful of new rows, so on the web a row is a plain button holding
 // its name, with the glyph and the hairline drawn by the style sheet: the look of the native
@@ -42,13 +43,8 @@ const CSS = `
 `;
 
 function installStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
   // The glyph's face, should no icon have asked for it yet.
-  Ionicons.loadFont().catch(() => {});
+  if (addPageStyle(ID, CSS)) Ionicons.loadFont().catch(() => {});
 }
 
 // Pressed as a touchable shows it: a touch or a click some 50 ms after it starts, a key at once,

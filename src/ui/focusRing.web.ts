@@ -1,4 +1,5 @@
 import { colors } from './theme';
+import { addPageStyle } from './pageStyle';
 
 const ID = 'tavolu-focus-ring';
 
@@ -14,9 +15,5 @@ const CSS = `
 
 /** Adds the focus ring's style to the page, once. */
 export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(ID, CSS);
 }

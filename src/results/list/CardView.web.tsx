@@ -11,6 +11,7 @@ import { airlineLogoFor, LogoUses } from '../reference';
 import { CardLogo } from './CardLogo';
 import { CARD_LINES, DATE_LINES, DATE_SIZE } from './cardLayout';
 import type { CardViewProps } from './cardViewProps';
+import { addPageStyle } from '../../ui/pageStyle';
 
 export type { CardViewProps };
 
@@ -66,11 +67,7 @@ const CSS = `
 
 /** Adds the cards' style to the page, once. */
 function installCardStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(ID, CSS);
 }
 
 installCardStyle();

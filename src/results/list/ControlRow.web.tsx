@@ -6,6 +6,7 @@ import React from 'react';
 import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
 import { fontFamilyFor } from '../../ui/fonts';
 import type { ControlRowProps } from './ControlRow';
+import { addPageStyle } from '../../ui/pageStyle';
 
 export type { ControlRowProps };
 
@@ -35,11 +36,7 @@ const CSS = `
 
 /** Adds the row's style to the page, once. */
 function installRowStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(ID, CSS);
 }
 
 installRowStyle();

@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, radii, spacing } from '../../ui';
+import { addPageStyle } from '../../ui/pageStyle';
 
 const ID = 'tavolu-loading-cards';
 const HAIRLINE = StyleSheet.hairlineWidth;
@@ -23,11 +24,7 @@ const CSS = `
 `;
 
 function installLoadingStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(ID, CSS);
 }
 
 installLoadingStyle();

@@ -7,6 +7,7 @@ import React from 'react';
 import { Icon, MIN_TOUCH, colors, fontSizes, spacing } from '../../ui';
 import { fontFamilyFor } from '../../ui/fonts';
 import type { CurrencyControlProps, ResultsHeaderProps } from './ResultsHeader';
+import { addPageStyle } from '../../ui/pageStyle';
 
 export type { CurrencyControlProps, ResultsHeaderProps };
 
@@ -36,11 +37,7 @@ const CSS = `
 
 /** Adds the header's style to the page, once. */
 function installHeaderStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(ID)) return;
-  const style = document.createElement('style');
-  style.id = ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  addPageStyle(ID, CSS);
 }
 
 installHeaderStyle();
