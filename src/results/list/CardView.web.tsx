@@ -6,18 +6,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
-import { fontFamilyFor, type FontWeightName } from '../../ui/fonts';
+import type { FontWeightName } from '../../ui/fonts';
 import { airlineLogoFor, LogoUses } from '../reference';
 import { CardLogo } from './CardLogo';
 import { CARD_LINES, DATE_LINES, DATE_SIZE } from './cardLayout';
 import type { CardViewProps } from './cardViewProps';
-import { addPageStyle } from '../../ui/pageStyle';
+import { addPageStyle, pageFontFor, SYSTEM_FONT } from '../../ui/pageStyle';
 
 export type { CardViewProps };
 
 const ID = 'tavolu-result-card';
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const LOGO_WIDTH = 72;
 const LOGO_HEIGHT = 24;
 const HAIRLINE = StyleSheet.hairlineWidth;
@@ -72,12 +70,6 @@ function installCardStyle(): void {
 
 installCardStyle();
 
-/** The shipped Ethiopic face for a text with Ge'ez letters, the system's behind it. */
-function geezFont(text: string, weight: FontWeightName = 'regular') {
-  const family = fontFamilyFor(text, weight);
-  return family ? { fontFamily: family.replace('System', SYSTEM_FONT) } : undefined;
-}
-
 type LineProps = {
   className: string;
   text: string;
@@ -95,7 +87,7 @@ function Line({ className, text, lines = 1, testID, weight, plain }: LineProps) 
       dir="auto"
       className={`rc-t rc-${lines} ${className}`}
       data-testid={testID}
-      style={plain ? undefined : geezFont(text, weight)}
+      style={plain ? undefined : pageFontFor(text, weight)}
     >
       {text}
     </div>

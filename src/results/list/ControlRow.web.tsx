@@ -4,15 +4,12 @@
 import React from 'react';
 
 import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
-import { fontFamilyFor } from '../../ui/fonts';
 import type { ControlRowProps } from './ControlRow';
-import { addPageStyle } from '../../ui/pageStyle';
+import { addPageStyle, pageFontFor, SYSTEM_FONT } from '../../ui/pageStyle';
 
 export type { ControlRowProps };
 
 const ID = 'tavolu-control-row';
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const FILTER_SIZE = 36;
 const EDGE = (MIN_TOUCH - FILTER_SIZE) / 2;
 
@@ -53,7 +50,6 @@ function Chooser({
   testID: string;
 }) {
   const label = `${caption}: ${value}`;
-  const family = fontFamilyFor(label, 'regular');
   return (
     <button
       type="button"
@@ -65,11 +61,7 @@ function Chooser({
       className="cr-v cr-touch cr-chooser-touch"
     >
       <div className="cr-v cr-chooser">
-        <div
-          dir="auto"
-          className="cr-t cr-text"
-          style={family ? { fontFamily: family.replace('System', SYSTEM_FONT) } : undefined}
-        >
+        <div dir="auto" className="cr-t cr-text" style={pageFontFor(label)}>
           <span className="cr-s cr-caption">{caption}: </span>
           <span className="cr-s cr-value" data-testid={`${testID}-value`}>
             {value}

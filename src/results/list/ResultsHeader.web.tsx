@@ -5,15 +5,12 @@
 import React from 'react';
 
 import { Icon, MIN_TOUCH, colors, fontSizes, spacing } from '../../ui';
-import { fontFamilyFor } from '../../ui/fonts';
 import type { CurrencyControlProps, ResultsHeaderProps } from './ResultsHeader';
-import { addPageStyle } from '../../ui/pageStyle';
+import { addPageStyle, pageFontFor, SYSTEM_FONT } from '../../ui/pageStyle';
 
 export type { CurrencyControlProps, ResultsHeaderProps };
 
 const ID = 'tavolu-results-header';
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 // What the web's View and Text start from, then each part's own look.
 const CSS = `
@@ -41,12 +38,6 @@ function installHeaderStyle(): void {
 }
 
 installHeaderStyle();
-
-/** The shipped Ethiopic face for a text with Ge'ez letters, as the native header sets it. */
-function geezFont(text: string) {
-  const family = fontFamilyFor(text, 'regular');
-  return family ? { fontFamily: family.replace('System', SYSTEM_FONT) } : undefined;
-}
 
 /** The dark bar of both result lists: back, the route, its dates and the passenger line. */
 export function ResultsHeader({
@@ -85,7 +76,7 @@ export function ResultsHeader({
           <div
             dir="auto"
             className="rh-t rh-1 rh-line"
-            style={geezFont(dates)}
+            style={pageFontFor(dates)}
             data-testid={`${testID}-dates`}
           >
             {dates}
@@ -94,7 +85,7 @@ export function ResultsHeader({
         <div
           dir="auto"
           className="rh-t rh-1 rh-line"
-          style={geezFont(passengers)}
+          style={pageFontFor(passengers)}
           data-testid={`${testID}-passengers`}
         >
           {passengers}
@@ -118,7 +109,7 @@ export function CurrencyControl({ label, currency, onPress }: CurrencyControlPro
       className="rh-v rh-press rh-touch"
     >
       <div className="rh-v rh-control">
-        <div dir="auto" className="rh-t rh-1 rh-control-text" style={geezFont(label)}>
+        <div dir="auto" className="rh-t rh-1 rh-control-text" style={pageFontFor(label)}>
           {label} : <span className="rh-s rh-control-value">{currency}</span>
         </div>
         <Icon name="chevron-down" size={14} color={colors.white} />
