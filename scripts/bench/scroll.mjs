@@ -1,6 +1,10 @@
 // A scroll through the whole departure list, frame by frame, against plain copies of the same
 // cards. Headless Chromium drops synthetic touch gestures, so the flicks are synthetic wheel
-// gestures (the list draws the same cards whichever input moves it). The service answers at most a few dozen results, so the list's answer is the
+// gestures (the list draws the same cards whichever input moves it). The frames are the ones
+// Chromium's compositor presents, read from its trace: the list scrolls on the compositor
+// thread, so a main thread busy drawing cards late shows as blank list, not as a stutter, and
+// the bench counts both. No requestAnimationFrame loop runs in the page: one would make the main
+// thread an animation of its own and its frames the ones counted. The service answers at most a few dozen results, so the list's answer is the
 // 1,000-result fixture, handed to the page in place of the service's: this figure times the
 // scrolling, not the answer.
 import { writeFileSync } from 'node:fs';
@@ -32,8 +36,8 @@ export async function bigAnswerBody() {
   return JSON.stringify(bigAnswer(RESULTS));
 }
 
-// In the page: the scrolling element holding the first card, and a recorder of frames and long
-// tasks.
+// In the page: the scrolling element holding the first card, and a recorder of long tasks and
+// of the scroll positions at which the list showed a gap where cards belong.
 function startRecording() {
   const card = document.querySelector('[data-testid="result-card-0"]');
   let scroller = card?.parentElement;
@@ -48,57 +52,136 @@ function startRecording() {
   }
   if (!scroller) throw new Error('no scrolling list around the first card');
   const box = scroller.getBoundingClientRect();
-  const frames = [];
-  let recording = true;
-  const frame = (t) => {
-    frames.push(t);
-    if (recording) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   const longTasks = [];
   const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
   observer.observe({ type: 'longtask' });
+  // A card's margins and the cell's spacing are less than this; a wider gap is blank list.
+  const GAP = 40;
+  let checks = 0;
+  let blank = 0;
+  const check = () => {
+    const view = scroller.getBoundingClientRect();
+    const cards = [...scroller.querySelectorAll('[data-testid^="result-card-"]')]
+      .filter((el) => /^result-card-\d+$/.test(el.dataset.testid))
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - GAP;
+    let reached = view.top;
+    let gap = cards.length === 0;
+    for (const r of cards) {
+      if (r.top - reached > GAP) gap = true;
+      reached = Math.max(reached, r.bottom);
+    }
+    if (!atEnd && view.bottom - reached > GAP) gap = true;
+    checks += 1;
+    if (gap) blank += 1;
+  };
+  scroller.addEventListener('scroll', check, { passive: true });
   window.__scroll = {
     atEnd() {
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       return { end, height: scroller.scrollHeight };
     },
     stop() {
-      recording = false;
       observer.disconnect();
-      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+      scroller.removeEventListener('scroll', check);
       const cards = [...document.querySelectorAll('[data-testid^="result-card-"]')]
         .map((el) => /^result-card-(\d+)$/.exec(el.dataset.testid)?.[1])
         .filter(Boolean)
         .map(Number);
-      return {
-        frames: gaps.length,
-        slow: gaps.filter((g) => g > 33).length,
-        longTasks: longTasks.length,
-        lastCard: Math.max(...cards),
-      };
+      return { longTasks: longTasks.length, lastCard: Math.max(...cards), checks, blank };
     },
   };
   return { x: box.left + box.width / 2, y: box.top + box.height * 0.8 };
 }
 
+/**
+ * The renderer's frames from a trace, as Chromium's frame reporter saw them, and those of a
+ * scroll: presented ones, those presented over 33 ms after the one before them in the same
+ * scroll, and those dropped outright (which show as such a gap too).
+ */
+export function scrollFrames(trace) {
+  const events = JSON.parse(trace).traceEvents;
+  const renderer = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args.name === 'Renderer')
+      .map((e) => e.pid),
+  );
+  const open = new Map();
+  const frames = [];
+  for (const e of events
+    .filter((x) => x.name === 'PipelineReporter' && renderer.has(x.pid))
+    .sort((a, b) => a.ts - b.ts)) {
+    const id = `${e.pid}:${JSON.stringify(e.id2 ?? e.id)}`;
+    if (e.ph === 'b') open.set(id, e);
+    else if (e.ph === 'e' && open.has(id)) {
+      const begun = open.get(id);
+      open.delete(id);
+      frames.push({ start: begun.ts, end: e.ts, ...begun.args.frame_reporter });
+    }
+  }
+  frames.sort((a, b) => a.start - b.start);
+  let count = 0;
+  let slow = 0;
+  let dropped = 0;
+  let last;
+  for (const f of frames) {
+    const scrolling = f.scroll_state && f.scroll_state !== 'SCROLL_NONE';
+    if (!scrolling) {
+      last = undefined;
+      continue;
+    }
+    if (f.state === 'STATE_DROPPED') {
+      dropped += 1;
+      continue;
+    }
+    if (!f.state?.startsWith('STATE_PRESENTED')) continue;
+    count += 1;
+    if (last !== undefined && f.end - last > 33_000) slow += 1;
+    last = f.end;
+  }
+  return { frames: count, slow, dropped };
+}
+
 async function scrollToEnd(page, cdp) {
   const at = await page.evaluate(startRecording);
+  await page
+    .context()
+    .browser()
+    .startTracing(page, { categories: ['benchmark'] });
   let height = -1;
-  for (let flick = 0; flick < MOST_FLICKS; flick += 1) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      ...FLICK,
-    });
-    const now = await page.evaluate(() => window.__scroll.atEnd());
-    // At the bottom, and nothing more was drawn below.
-    if (now.end && now.height === height) break;
-    height = now.height;
+  let trace;
+  try {
+    for (let flick = 0; flick < MOST_FLICKS; flick += 1) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(at.x),
+        y: Math.round(at.y),
+        ...FLICK,
+      });
+      const now = await page.evaluate(() => window.__scroll.atEnd());
+      // At the bottom, and nothing more was drawn below.
+      if (now.end && now.height === height) break;
+      height = now.height;
+    }
+  } finally {
+    trace = await page.context().browser().stopTracing();
   }
   const seen = await page.evaluate(() => window.__scroll.stop());
-  return { ...seen, share: (100 * seen.slow) / Math.max(1, seen.frames) };
+  const frames = scrollFrames(trace.toString());
+  return {
+    ...seen,
+    ...frames,
+    share: (100 * frames.slow) / Math.max(1, frames.frames),
+    blankShare: (100 * seen.blank) / Math.max(1, seen.checks),
+  };
 }
+
+const told = (side, seen) =>
+  console.log(
+    `  scroll (${side}): ${seen.frames} frames, ${seen.slow} over 33 ms, ${seen.dropped} dropped, ` +
+      `${seen.longTasks} long tasks, blank list at ${seen.blankShare.toFixed(1)} % of scroll events`,
+  );
 
 /** The departure list of the fixture's answer, scrolled to its end. */
 export async function appScroll(browser, baseURL, body) {
@@ -134,7 +217,9 @@ export async function appScroll(browser, baseURL, body) {
         .map((el) => el.parentElement.outerHTML);
       return { css: css.join('\n'), html };
     }, KEPT_CARDS);
-    return { ...(await scrollToEnd(page, cdp)), cards };
+    const seen = await scrollToEnd(page, cdp);
+    told('app', seen);
+    return { ...seen, cards };
   } finally {
     await context.close();
   }
@@ -170,7 +255,9 @@ export async function floorScroll(browser, baseURL) {
     await page.goto(`${baseURL}${BENCH_PATH}/list.html`, { timeout: 120_000 });
     await page.getByTestId('result-card-0').waitFor();
     await pause(1500);
-    return await scrollToEnd(page, cdp);
+    const seen = await scrollToEnd(page, cdp);
+    told('floor', seen);
+    return seen;
   } finally {
     await context.close();
   }
