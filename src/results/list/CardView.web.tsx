@@ -94,6 +94,30 @@ function Line({ className, text, lines = 1, testID, weight, plain }: LineProps) 
   );
 }
 
+/** Departure or arrival: caption, time and date, the arrival's held to the card's end. */
+function TimeColumn(props: {
+  caption: string;
+  time: string;
+  date: string;
+  testID: string;
+  end?: boolean;
+}) {
+  const { caption, time, date, testID, end = false } = props;
+  const align = end ? ' rc-align-end' : '';
+  return (
+    <div className={end ? 'rc-v rc-end rc-column-end' : 'rc-v rc-end'}>
+      <Line className={`rc-caption${align}`} text={caption} />
+      <Line className={`rc-time${align}`} text={time} testID={`${testID}-time`} />
+      <Line
+        className={`rc-date${align}`}
+        text={date}
+        lines={DATE_LINES}
+        testID={`${testID}-date`}
+      />
+    </div>
+  );
+}
+
 /** A result card as drawn: logo and places, the two times, the journey time, stops and price. */
 export function CardView({
   model,
@@ -146,20 +170,12 @@ export function CardView({
         </div>
 
         <div className="rc-v rc-ruled" style={{ height: metrics.middle }}>
-          <div className="rc-v rc-end">
-            <Line className="rc-caption" text={captions.departure} />
-            <Line
-              className="rc-time"
-              text={model.departureTime}
-              testID={`${testID}-departure-time`}
-            />
-            <Line
-              className="rc-date"
-              text={model.departureDate}
-              lines={DATE_LINES}
-              testID={`${testID}-departure-date`}
-            />
-          </div>
+          <TimeColumn
+            caption={captions.departure}
+            time={model.departureTime}
+            date={model.departureDate}
+            testID={`${testID}-departure`}
+          />
           <div className="rc-v rc-centre">
             <Line
               className="rc-journey"
@@ -170,20 +186,13 @@ export function CardView({
             <div className="rc-v rc-rule" />
             <Line className="rc-caption rc-centred" text={captions.journey} />
           </div>
-          <div className="rc-v rc-end rc-column-end">
-            <Line className="rc-caption rc-align-end" text={captions.arrival} />
-            <Line
-              className="rc-time rc-align-end"
-              text={model.arrivalTime}
-              testID={`${testID}-arrival-time`}
-            />
-            <Line
-              className="rc-date rc-align-end"
-              text={model.arrivalDate}
-              lines={DATE_LINES}
-              testID={`${testID}-arrival-date`}
-            />
-          </div>
+          <TimeColumn
+            caption={captions.arrival}
+            time={model.arrivalTime}
+            date={model.arrivalDate}
+            testID={`${testID}-arrival`}
+            end
+          />
         </div>
 
         <div className="rc-v rc-ruled" style={{ height: metrics.bottom }}>
