@@ -68,6 +68,12 @@ export default function SearchScreen() {
   const [cabinClass, setCabinClass] = useState<CabinClass>('Economy');
   const [counts, setCounts] = useState<PassengerCounts>([1, 0, 0]);
   const [sheet, setSheet] = useState<'cabin' | 'counts' | null>(null);
+  // A sheet joins the page on its first opening and stays for its closing slide and the next.
+  const [opened, setOpened] = useState({ cabin: false, counts: false });
+  const openSheet = (which: 'cabin' | 'counts') => {
+    setOpened((was) => (was[which] ? was : { ...was, [which]: true }));
+    setSheet(which);
+  };
 
   // A recent search fills the whole form; days already gone become today.
   const fill = useCallback((recent: RecentSearch) => {
@@ -234,7 +240,7 @@ export default function SearchScreen() {
             <View style={styles.pair}>
               <FieldBox
                 label={t('Home', 'cabinclass')}
-                onPress={() => setSheet('cabin')}
+                onPress={() => openSheet('cabin')}
                 testID="cabin-box"
                 accessibilityLabel={`${t('Home', 'cabinclass')}: ${cabinClass}`}
               >
@@ -244,7 +250,7 @@ export default function SearchScreen() {
               </FieldBox>
               <FieldBox
                 label={t('Home', 'passengers')}
-                onPress={() => setSheet('counts')}
+                onPress={() => openSheet('counts')}
                 testID="passengers-box"
                 accessibilityLabel={countsBoxLabel(counts, t)}
               >
@@ -261,23 +267,27 @@ export default function SearchScreen() {
           <RecentSearches searches={recent} onPick={fill} onRemove={forget} />
         </ScrollView>
       </ImageBackground>
-      <CabinClassSheet
-        visible={sheet === 'cabin'}
-        current={cabinClass}
-        onClose={(choice) => {
-          setSheet(null);
-          if (choice) setCabinClass(choice);
-        }}
-      />
-      <PassengerCountsSheet
-        visible={sheet === 'counts'}
-        counts={counts}
-        onClose={(next) => {
-          setSheet(null);
-          if (next) setCounts(next);
-        }}
-      />
-      <UpdateDialog storeUrl={storeUrl} />
+      {opened.cabin && (
+        <CabinClassSheet
+          visible={sheet === 'cabin'}
+          current={cabinClass}
+          onClose={(choice) => {
+            setSheet(null);
+            if (choice) setCabinClass(choice);
+          }}
+        />
+      )}
+      {opened.counts && (
+        <PassengerCountsSheet
+          visible={sheet === 'counts'}
+          counts={counts}
+          onClose={(next) => {
+            setSheet(null);
+            if (next) setCounts(next);
+          }}
+        />
+      )}
+      {storeUrl !== undefined && <UpdateDialog storeUrl={storeUrl} />}
     </View>
   );
 }
