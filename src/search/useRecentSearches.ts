@@ -26,10 +26,13 @@ export function useRecentSearches(fillWithLast: boolean, fill: (search: RecentSe
   const show = useCallback((list: RecentSearch[]) => {
     if (live.current) setRecent(list);
   }, []);
+  // A search is remembered as the form is left; the form shows it when it is back, reading
+  // after that write. Drawing it at once would redraw the whole hidden form during the press.
+  const written = useRef<Promise<unknown>>(Promise.resolve());
 
   useFocusEffect(
     useCallback(() => {
-      void readRecentSearches().then(show);
+      void written.current.then(readRecentSearches).then(show);
     }, [show]),
   );
 
@@ -41,10 +44,9 @@ export function useRecentSearches(fillWithLast: boolean, fill: (search: RecentSe
     });
   }, [toFill, fill]);
 
-  const remember = useCallback(
-    (search: RecentSearch) => void addRecentSearch(search).then(show),
-    [show],
-  );
+  const remember = useCallback((search: RecentSearch) => {
+    written.current = addRecentSearch(search).catch(() => undefined);
+  }, []);
   const forget = useCallback(
     (search: RecentSearch) => void removeRecentSearch(search).then(show),
     [show],
