@@ -72,10 +72,23 @@ function Card() {
   );
 }
 
+// Each shape's pulse sends an event at its start and at every turn; React, listening at the
+// page's root, would walk its tree for every one of them while the answer is being handled.
+const PULSE_EVENTS = ['animationstart', 'animationiteration'] as const;
+const keepPulseEvents = (event: Event) => event.stopPropagation();
+
+function holdPulseEvents(element: HTMLDivElement | null) {
+  if (!element) return;
+  for (const name of PULSE_EVENTS) element.addEventListener(name, keepPulseEvents);
+  return () => {
+    for (const name of PULSE_EVENTS) element.removeEventListener(name, keepPulseEvents);
+  };
+}
+
 /** Three card shapes, pulsing, while the answer is on its way. */
 export function LoadingCards() {
   return (
-    <div className="lc-v" data-testid="loading-cards">
+    <div className="lc-v" data-testid="loading-cards" ref={holdPulseEvents}>
       <Card />
       <Card />
       <Card />
