@@ -14,9 +14,13 @@ export type DepartureCalls =
 /** Whether the screen that will show the answer is still there (or not yet drawn). */
 type Live = () => boolean;
 
+/** Handed a listed answer while its rate is on the way, so the screen can read it meanwhile. */
+export type Early = (raw: unknown) => void;
+
 type Begun = {
   body: unknown;
   live: { current: Live };
+  early: { current: Early | undefined };
   calls: Promise<DepartureCalls | undefined>;
   settled: boolean;
 };
@@ -31,17 +35,25 @@ const listed = (raw: unknown) =>
 
 /**
  * The shopping call, then the rate for an answer that carries a list. Resolves to undefined when
- * the screen has gone before the rate was asked for: then it is not asked for.
+ * the screen has gone before the rate was asked for: then it is not asked for. Once the rate has
+ * been asked for, `early` (when there is one by then) is handed the answer.
  */
 export async function departureCalls(
   requestBody: unknown,
   live: Live,
+  early: () => Early | undefined = () => undefined,
 ): Promise<DepartureCalls | undefined> {
   const raw = await ServiceApi.getSearches(requestBody);
   if (!live()) return undefined;
   if (!listed(raw)) return { kind: 'unlisted', raw };
+  const rate = ServiceApi.getExchangeRate();
   try {
-    return { kind: 'rated', raw, rate: await ServiceApi.getExchangeRate() };
+    early()?.(raw);
+  } catch (error) {
+    debugLog('early reading failed', String(error));
+  }
+  try {
+    return { kind: 'rated', raw, rate: await rate };
   } catch (error) {
     debugLog('exchange rate failed', String(error));
     return { kind: 'no-rate' };
@@ -64,10 +76,16 @@ const sameBody = (a: unknown, b: unknown) => {
 export function beginDepartureSearch(requestBody: unknown): void {
   if (begun && !begun.settled && sameBody(begun.body, requestBody)) return;
   const live = { current: (() => true) as Live };
+  const early: Begun['early'] = { current: undefined };
   const mine: Begun = {
     body: requestBody,
     live,
-    calls: departureCalls(requestBody, () => live.current()),
+    early,
+    calls: departureCalls(
+      requestBody,
+      () => live.current(),
+      () => early.current,
+    ),
     settled: false,
   };
   const settle = () => {
@@ -78,18 +96,20 @@ export function beginDepartureSearch(requestBody: unknown): void {
 }
 
 /**
- * The calls for this search: the ones the press began (taken once), else new ones. `live` is
- * the screen's own from now on.
+ * The calls for this search: the ones the press began (taken once), else new ones. `live` and
+ * `early` are the screen's own from now on.
  */
 export function takeDepartureSearch(
   requestBody: unknown,
   live: Live,
+  early?: Early,
 ): Promise<DepartureCalls | undefined> {
   const mine = begun;
   begun = undefined;
   if (mine && sameBody(mine.body, requestBody)) {
     mine.live.current = live;
+    mine.early.current = early;
     return mine.calls;
   }
-  return departureCalls(requestBody, live);
+  return departureCalls(requestBody, live, () => early);
 }

@@ -4,7 +4,12 @@ import { readActiveCurrency } from '../../core/CurrencySheet';
 import { debugLog } from '../../core/log';
 import type { Currency } from '../../core/money';
 import type { PlaceTriple } from '../../app/routes';
-import { readShoppingResponse, searchFailed, type ShoppingResult } from '../itinerary';
+import {
+  readShoppingResponse,
+  searchFailed,
+  type ShoppingResponse,
+  type ShoppingResult,
+} from '../itinerary';
 import { takeDepartureSearch } from './departureSearch';
 
 /** The results triple handed on as `searches`: the answer's list, the origin, the destination. */
@@ -68,10 +73,18 @@ export function useDepartureSearch(
     void (async () => {
       // Begun by the form's press when it came from there; the rate is asked for only while
       // this screen is up.
-      const calls = await takeDepartureSearch(requestBody, () => mounted.current);
+      // The answer is read while its rate is on the way; what was read is kept with its source.
+      const early: { raw?: unknown; answer?: ShoppingResponse } = {};
+      const readEarly = (raw: unknown) => {
+        early.answer = readShoppingResponse(raw);
+        early.raw = raw;
+      };
+      const calls = await takeDepartureSearch(requestBody, () => mounted.current, readEarly);
       if (!calls || !mounted.current) return;
       if (calls.kind === 'no-rate') return;
-      const answer = calls.raw === undefined ? undefined : readShoppingResponse(calls.raw);
+      const read = (raw: unknown) =>
+        early.answer && early.raw === raw ? early.answer : readShoppingResponse(raw);
+      const answer = calls.raw === undefined ? undefined : read(calls.raw);
       if (calls.kind === 'unlisted' || !answer || answer.response === undefined) {
         setLoading(false);
         return;
