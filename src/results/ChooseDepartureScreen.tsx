@@ -8,6 +8,7 @@ import { DEFAULT_CURRENCY, formatMoney } from '../core/money';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
+import { releaseWheel } from '../ui/listWheel';
 import { cardModel, listPrice, type CardEntry, type CardSettings } from './cardModel';
 import {
   describeFilter,
@@ -83,6 +84,10 @@ export default function ChooseDepartureScreen({
 
   // A new order or filter starts the list from its top again.
   const list = useRef<FlatList<CardEntry>>(null);
+  const holdList = useCallback((node: FlatList<CardEntry> | null) => {
+    list.current = node;
+    releaseWheel(node);
+  }, []);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [sort, stops, choices]);
@@ -205,7 +210,7 @@ export default function ChooseDepartureScreen({
   } else {
     body = (
       <FlatList
-        ref={list}
+        ref={holdList}
         data={entries}
         renderItem={renderCard}
         keyExtractor={keyOf}
