@@ -126,6 +126,10 @@ async function scrolls() {
     : undefined;
   note('slow-frames', 'app', scrolled?.share ?? NaN);
   note('slow-frames', 'floor', plain?.share ?? NaN);
+  note('undrawn-frames', 'app', scrolled?.undrawnShare ?? NaN);
+  note('undrawn-frames', 'floor', plain?.undrawnShare ?? NaN);
+  note('blank-list', 'app', scrolled?.blankShare ?? NaN);
+  note('blank-list', 'floor', plain?.blankShare ?? NaN);
   note('long-tasks', 'app', scrolled?.longTasks ?? NaN);
   note('long-tasks', 'floor', plain?.longTasks ?? NaN);
 }
@@ -168,6 +172,18 @@ const rows = [
     unit: ' %',
     ...of('slow-frames'),
     goal: { atMost: 2 },
+    digits: 1,
+  }),
+  row({
+    what: 'the same, frames showing parts not yet drawn',
+    unit: ' %',
+    ...of('undrawn-frames'),
+    digits: 1,
+  }),
+  row({
+    what: 'the same, scroll events with the list blank where cards belong',
+    unit: ' %',
+    ...of('blank-list'),
     digits: 1,
   }),
   row({

@@ -3,7 +3,8 @@
 // gestures (the list draws the same cards whichever input moves it). The frames are the ones
 // Chromium's compositor presents, read from its trace: the list scrolls on the compositor
 // thread, so a main thread busy drawing cards late shows as blank list, not as a stutter, and
-// the bench counts both. No requestAnimationFrame loop runs in the page: one would make the main
+// the bench counts both: frames the screen waited over 33 ms for, frames showing parts the
+// main thread had not yet painted, and scroll events at which no card covered part of the list. No requestAnimationFrame loop runs in the page: one would make the main
 // thread an animation of its own and its frames the ones counted. The service answers at most a few dozen results, so the list's answer is the
 // 1,000-result fixture, handed to the page in place of the service's: this figure times the
 // scrolling, not the answer.
@@ -12,6 +13,7 @@ import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { scrollFrames } from './frames.ts';
 import { BENCH_PATH } from './prepare.mjs';
 import { pause, phonePage } from './lib.mjs';
 
@@ -96,54 +98,6 @@ function startRecording() {
   return { x: box.left + box.width / 2, y: box.top + box.height * 0.8 };
 }
 
-/**
- * The renderer's frames from a trace, as Chromium's frame reporter saw them, and those of a
- * scroll: presented ones, those presented over 33 ms after the one before them in the same
- * scroll, and those dropped outright (which show as such a gap too).
- */
-export function scrollFrames(trace) {
-  const events = JSON.parse(trace).traceEvents;
-  const renderer = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args.name === 'Renderer')
-      .map((e) => e.pid),
-  );
-  const open = new Map();
-  const frames = [];
-  for (const e of events
-    .filter((x) => x.name === 'PipelineReporter' && renderer.has(x.pid))
-    .sort((a, b) => a.ts - b.ts)) {
-    const id = `${e.pid}:${JSON.stringify(e.id2 ?? e.id)}`;
-    if (e.ph === 'b') open.set(id, e);
-    else if (e.ph === 'e' && open.has(id)) {
-      const begun = open.get(id);
-      open.delete(id);
-      frames.push({ start: begun.ts, end: e.ts, ...begun.args.frame_reporter });
-    }
-  }
-  frames.sort((a, b) => a.start - b.start);
-  let count = 0;
-  let slow = 0;
-  let dropped = 0;
-  let last;
-  for (const f of frames) {
-    const scrolling = f.scroll_state && f.scroll_state !== 'SCROLL_NONE';
-    if (!scrolling) {
-      last = undefined;
-      continue;
-    }
-    if (f.state === 'STATE_DROPPED') {
-      dropped += 1;
-      continue;
-    }
-    if (!f.state?.startsWith('STATE_PRESENTED')) continue;
-    count += 1;
-    if (last !== undefined && f.end - last > 33_000) slow += 1;
-    last = f.end;
-  }
-  return { frames: count, slow, dropped };
-}
-
 async function scrollToEnd(page, cdp) {
   const at = await page.evaluate(startRecording);
   await page
@@ -174,13 +128,15 @@ async function scrollToEnd(page, cdp) {
     ...frames,
     share: (100 * frames.slow) / Math.max(1, frames.frames),
     blankShare: (100 * seen.blank) / Math.max(1, seen.checks),
+    undrawnShare: (100 * frames.undrawn) / Math.max(1, frames.frames),
   };
 }
 
 const told = (side, seen) =>
   console.log(
     `  scroll (${side}): ${seen.frames} frames, ${seen.slow} over 33 ms, ${seen.dropped} dropped, ` +
-      `${seen.longTasks} long tasks, blank list at ${seen.blankShare.toFixed(1)} % of scroll events`,
+      `${seen.undrawn} showing parts not yet drawn, ${seen.longTasks} long tasks, ` +
+      `blank list at ${seen.blankShare.toFixed(1)} % of scroll events`,
   );
 
 /** The departure list of the fixture's answer, scrolled to its end. */
