@@ -217,8 +217,10 @@ export default function ChooseDepartureScreen({
         getItemLayout={itemLayout}
         contentContainerStyle={styles.list}
         initialNumToRender={firstBatch}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        // The list scrolls off the main thread, so a longer batch delays cards, not the scroll:
+        // eight at a time and five screens each way keep cards drawn ahead of a fast fling.
+        maxToRenderPerBatch={8}
+        windowSize={11}
         removeClippedSubviews
         testID="result-list"
         ListEmptyComponent={
