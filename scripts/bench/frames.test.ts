@@ -1,4 +1,4 @@
-import { scrollFrames } from './frames';
+import { flickStarts, scrollFrames } from './frames';
 
 const RENDERER = 7;
 const ms = (n: number) => n * 1000;
@@ -90,5 +90,38 @@ describe('scrollFrames', () => {
     ],
   ])('%s', (_name, frames, counted) => {
     expect(scrollFrames(trace(frames))).toEqual(counted);
+  });
+});
+
+// Chromium's input latencies: each begun and ended at the given milliseconds.
+function latencies(events: { type: string; start: number; end?: number }[]): string {
+  const traceEvents = events.flatMap((e, i) => [
+    {
+      ph: 'b',
+      name: 'EventLatency',
+      pid: 1,
+      ts: ms(e.start),
+      id2: { local: i },
+      args: { event_latency: { event_type: e.type } },
+    },
+    ...(e.end === undefined
+      ? []
+      : [{ ph: 'e', name: 'EventLatency', pid: 1, ts: ms(e.end), id2: { local: i } }]),
+  ]);
+  return JSON.stringify({ traceEvents });
+}
+
+describe('flickStarts', () => {
+  test('the wait of each flick is its first scroll update, from wheel to screen', () => {
+    const trace = latencies([
+      { type: 'MOUSE_WHEEL', start: 0, end: 1 },
+      { type: 'GESTURE_SCROLL_BEGIN', start: 0, end: 2 },
+      { type: 'FIRST_GESTURE_SCROLL_UPDATE', start: 0, end: 70 },
+      { type: 'GESTURE_SCROLL_UPDATE', start: 20, end: 90 },
+      { type: 'FIRST_GESTURE_SCROLL_UPDATE', start: 1000, end: 1004 },
+      // Still open when the trace stopped.
+      { type: 'FIRST_GESTURE_SCROLL_UPDATE', start: 2000 },
+    ]);
+    expect(flickStarts(trace)).toEqual([70, 4]);
   });
 });

@@ -9,7 +9,11 @@ type TraceEvent = {
   ts: number;
   id?: unknown;
   id2?: unknown;
-  args?: { name?: string; frame_reporter?: FrameReport };
+  args?: {
+    name?: string;
+    frame_reporter?: FrameReport;
+    event_latency?: { event_type?: string };
+  };
 };
 
 type FrameReport = {
@@ -82,4 +86,25 @@ export function scrollFrames(trace: string): ScrollFrames {
     last = f.end;
   }
   return { frames: count, slow, dropped, undrawn };
+}
+
+/**
+ * For each flick, the milliseconds from its first wheel event to the screen showing the list
+ * moved by it: Chromium's latency of the first scroll update of each gesture.
+ */
+export function flickStarts(trace: string): number[] {
+  const events: TraceEvent[] = JSON.parse(trace).traceEvents;
+  const open = new Map<string, TraceEvent>();
+  const waits: number[] = [];
+  for (const e of events.filter((x) => x.name === 'EventLatency').sort((a, b) => a.ts - b.ts)) {
+    const id = `${e.pid}:${JSON.stringify(e.id2 ?? e.id)}`;
+    const begun = open.get(id);
+    if (e.ph === 'b') open.set(id, e);
+    else if (e.ph === 'e' && begun) {
+      open.delete(id);
+      if (begun.args?.event_latency?.event_type === 'FIRST_GESTURE_SCROLL_UPDATE')
+        waits.push((e.ts - begun.ts) / 1000);
+    }
+  }
+  return waits;
 }

@@ -130,6 +130,8 @@ async function scrolls() {
   note('undrawn-frames', 'floor', plain?.undrawnShare ?? NaN);
   note('blank-list', 'app', scrolled?.blankShare ?? NaN);
   note('blank-list', 'floor', plain?.blankShare ?? NaN);
+  note('flick-start', 'app', scrolled?.flickStart ?? NaN);
+  note('flick-start', 'floor', plain?.flickStart ?? NaN);
   note('long-tasks', 'app', scrolled?.longTasks ?? NaN);
   note('long-tasks', 'floor', plain?.longTasks ?? NaN);
 }
@@ -184,6 +186,12 @@ const rows = [
     what: 'the same, scroll events with the list blank where cards belong',
     unit: ' %',
     ...of('blank-list'),
+    digits: 1,
+  }),
+  row({
+    what: 'the same, a flick to the list moving, p95',
+    unit: ms,
+    ...of('flick-start'),
     digits: 1,
   }),
   row({

@@ -13,9 +13,9 @@ import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { scrollFrames } from './frames.ts';
+import { flickStarts, scrollFrames } from './frames.ts';
 import { BENCH_PATH } from './prepare.mjs';
-import { pause, phonePage } from './lib.mjs';
+import { pause, percentile, phonePage } from './lib.mjs';
 
 export const RESULTS = 1000;
 // Flicks at a phone's fastest fling, again and again until the list ends.
@@ -123,12 +123,14 @@ async function scrollToEnd(page, cdp) {
   }
   const seen = await page.evaluate(() => window.__scroll.stop());
   const frames = scrollFrames(trace.toString());
+  const starts = flickStarts(trace.toString());
   return {
     ...seen,
     ...frames,
     share: (100 * frames.slow) / Math.max(1, frames.frames),
     blankShare: (100 * seen.blank) / Math.max(1, seen.checks),
     undrawnShare: (100 * frames.undrawn) / Math.max(1, frames.frames),
+    flickStart: percentile(starts, 0.95),
   };
 }
 
@@ -136,7 +138,8 @@ const told = (side, seen) =>
   console.log(
     `  scroll (${side}): ${seen.frames} frames, ${seen.slow} over 33 ms, ${seen.dropped} dropped, ` +
       `${seen.undrawn} showing parts not yet drawn, ${seen.longTasks} long tasks, ` +
-      `blank list at ${seen.blankShare.toFixed(1)} % of scroll events`,
+      `blank list at ${seen.blankShare.toFixed(1)} % of scroll events, ` +
+      `a flick moved the list after ${seen.flickStart.toFixed(1)} ms (p95)`,
   );
 
 /** The departure list of the fixture's answer, scrolled to its end. */
