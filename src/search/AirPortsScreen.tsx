@@ -23,7 +23,7 @@ import {
   spacing,
   TextButton,
 } from '../ui';
-import { narrowAirports, type AirportEntry, type AirportSections } from './airportFilter';
+import { airportNarrower, type AirportEntry, type AirportSections } from './airportFilter';
 import { AirportList, type AirportSection } from './AirportList';
 import { useAirportTable } from './useAirportTable';
 
@@ -101,14 +101,15 @@ function AirportSearch({
   children: React.ReactNode;
 }) {
   const [narrowing, setNarrowing] = useState('');
+  const narrow = useMemo(() => sections && airportNarrower(sections), [sections]);
   const listSections = useMemo<AirportSection[]>(() => {
-    if (!sections) return [];
-    const shown = narrowAirports(sections, narrowing);
+    if (!narrow) return [];
+    const shown = narrow(narrowing);
     return [
       { key: 'direct', title: DIRECT_TITLE, data: shown.direct },
       { key: 'other', title: OTHER_TITLE, data: shown.other },
     ];
-  }, [sections, narrowing]);
+  }, [narrow, narrowing]);
   return (
     <>
       <SearchField onSearch={setNarrowing} />

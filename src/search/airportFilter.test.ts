@@ -1,5 +1,6 @@
 import { directAirports, loadAirportCities } from '../results/reference';
 import {
+  airportNarrower,
   buildAirportSections,
   narrowAirports,
   pickerCode,
@@ -112,5 +113,31 @@ describe('narrowAirports on the shipped table', () => {
   test('an empty search text shows both full lists', () => {
     expect(narrowAirports(shipped, '')).toBe(shipped);
     expect(shipped.direct.length + shipped.other.length).toBeGreaterThan(6000);
+  });
+});
+
+describe('airportNarrower', () => {
+  // Each text in turn through one narrower, against a fresh narrowing of the whole table.
+  test.each([
+    ['typed key by key, with a code on the way', ['l', 'lh', 'lhr', 'lhr ', 'lhr h']],
+    ['a code that becomes a name', ['a', 'ad', 'add', 'addi', 'addis']],
+    // DUB singles out Dublin; one more key leaves it for Dubai.
+    ['a code whose airport the next key leaves', ['d', 'du', 'dub', 'duba']],
+    ['keys taken back and typed anew', ['lhr', 'lh', 'lhx', 'lh', 'l', '']],
+    ['the same text in other capitals', ['rome', 'ROME', 'Rome, c']],
+    ['text typed in front of the last', ['fco', 'xfco', 'fco']],
+    ['a text put in place of another', ['dubai', 'nairobi', '', 'new york']],
+    ['a text that matches nothing, then more of it', ['qq', 'qqx', 'q']],
+  ])('%s shows what a fresh narrowing shows', (_, steps) => {
+    const narrow = airportNarrower(shipped);
+    for (const search of steps) {
+      const shown = narrow(search);
+      const fresh = narrowAirports(shipped, search);
+      expect([search, texts(shown.direct), texts(shown.other)]).toEqual([
+        search,
+        texts(fresh.direct),
+        texts(fresh.other),
+      ]);
+    }
   });
 });

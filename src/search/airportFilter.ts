@@ -82,3 +82,36 @@ export function narrowAirports(sections: AirportSections, search: string): Airpo
     other: narrowSection(sections.other, lower, upper),
   };
 }
+
+/**
+ * `narrowAirports` over one pair of sections that remembers the last text's matches: a text
+ * holding the last one can only match among those, so a key typed at the end searches the few
+ * rows left rather than the whole table.
+ */
+export function airportNarrower(sections: AirportSections): (search: string) => AirportSections {
+  let last: { lower: string; matches: AirportSections } | undefined;
+  return (search) => {
+    if (search === '') return sections;
+    const lower = search.toLowerCase();
+    const from = last && lower.includes(last.lower) ? last.matches : sections;
+    // Every match is kept for the next key, the code rule applied on the way out.
+    const matches = {
+      direct: containing(from.direct, lower),
+      other: containing(from.other, lower),
+    };
+    last = { lower, matches };
+    const upper = search.toUpperCase();
+    return { direct: byCode(matches.direct, upper), other: byCode(matches.other, upper) };
+  };
+}
+
+function containing(entries: readonly AirportEntry[], lower: string): AirportEntry[] {
+  const matches: AirportEntry[] = [];
+  for (const entry of entries) if (entry.lower.includes(lower)) matches.push(entry);
+  return matches;
+}
+
+function byCode(matches: readonly AirportEntry[], upper: string): readonly AirportEntry[] {
+  const exact = matches.filter((entry) => entry.code === upper);
+  return exact.length > 0 ? exact : matches;
+}
