@@ -1,7 +1,10 @@
+/**
+ * @jest-environment jsdom
+ */
 import type React from 'react';
 
 import type { AirportEntry } from './airportFilter';
-import { AirportRow } from './AirportRow.web';
+import { AirportRow, drawAirportRows, listenToAirportRows } from './AirportRow.web';
 
 const BOLE: AirportEntry = {
   text: 'Addis Ababa, Bole International Airport (ADD)',
@@ -74,4 +77,117 @@ test.each(['Enter', ' '])('the key %j shows the press at once until it is let go
   expect(pressed()).toBe(true);
   fire('onKeyUp');
   expect(pressed()).toBe(false);
+});
+
+describe('rows drawn as plain elements', () => {
+  const entry = (code: string, city = code): AirportEntry => {
+    const text = `${city}, ${code} Airport (${code})`;
+    return { text, city, code, key: `${city}\n${text}`, lower: text.toLowerCase() };
+  };
+  const [A, B, C, D] = ['AAA', 'BBB', 'CCC', 'DDD'].map((code) => entry(code));
+  const ids = (body: HTMLElement) =>
+    Array.from(body.children, (row) => (row as HTMLElement).dataset.testid);
+
+  test('a row is the same button as the drawn part: name, code first, and the text', () => {
+    const body = document.createElement('div');
+    drawAirportRows(body, [BOLE]);
+    const row = body.firstElementChild as HTMLButtonElement;
+    expect(body.children).toHaveLength(1);
+    expect(row.outerHTML).toBe(
+      '<button type="button" class="tavolu-airport-row" data-testid="airport-row-ADD" ' +
+        'aria-label="ADD, Addis Ababa, Bole International Airport">' +
+        '<div class="tavolu-airport-name" dir="auto">' +
+        'Addis Ababa, Bole International Airport (ADD)</div></button>',
+    );
+  });
+
+  test.each([
+    ['narrowed', [A, B, C], [B, C]],
+    ['narrowed to other rows', [A, B], [C, D]],
+    ['grown at both ends', [B, C], [A, B, C, D]],
+    ['in another order', [A, B, C], [C, A, B]],
+    ['emptied', [A, B], []],
+  ])('rows %s keep the buttons of entries still shown', (_, before, after) => {
+    const body = document.createElement('div');
+    drawAirportRows(body, before);
+    const old = new Map(Array.from(body.children, (row) => [row.textContent, row]));
+    drawAirportRows(body, after);
+    expect(ids(body)).toEqual(after.map((e) => `airport-row-${e.code}`));
+    for (const row of Array.from(body.children)) {
+      const was = old.get(row.textContent);
+      if (was) expect(row).toBe(was);
+    }
+  });
+
+  test('two entries with one text under two cities get a row each', () => {
+    const body = document.createElement('div');
+    const twice = ['Baco', 'Jinka'].map((city) => ({
+      ...BOLE,
+      city,
+      key: `${city}\n${BOLE.text}`,
+    }));
+    drawAirportRows(body, twice);
+    drawAirportRows(body, twice);
+    expect(body.children).toHaveLength(2);
+  });
+
+  function listening() {
+    const body = document.createElement('div');
+    document.body.appendChild(body);
+    drawAirportRows(body, [A, B]);
+    const onPick = jest.fn();
+    const stop = listenToAirportRows(body, onPick);
+    const [first, second] = Array.from(body.children) as HTMLElement[];
+    const name = first.firstElementChild as HTMLElement;
+    const pressed = (row: Element) => row.classList.contains('tavolu-airport-pressed');
+    const fire = (target: Element, type: string, init: Record<string, unknown> = {}) => {
+      const event = new Event(type, { bubbles: true });
+      Object.assign(event, init);
+      target.dispatchEvent(event);
+    };
+    return { body, first, second, name, onPick, stop, pressed, fire };
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  test('a click on a row or its name hands that row entry back, until listening stops', () => {
+    const { body, first, second, name, onPick, stop } = listening();
+    name.click();
+    second.click();
+    body.click();
+    expect(onPick.mock.calls).toEqual([[A], [B]]);
+    stop();
+    first.click();
+    expect(onPick).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['the pointer lets go', 'pointerup', {}],
+    ['the list takes the touch for a scroll', 'pointercancel', {}],
+    ['the pointer leaves the row', 'pointerout', { relatedTarget: null }],
+    ['the row loses the focus', 'focusout', {}],
+  ])('a press shows 50 ms after the pointer goes down, until %s', (_, end, init) => {
+    const { first, name, pressed, fire } = listening();
+    fire(name, 'pointerdown', { button: 0 });
+    jest.advanceTimersByTime(49);
+    expect(pressed(first)).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(pressed(first)).toBe(true);
+    // Moving onto the row's own name is not leaving it.
+    fire(first, 'pointerout', { relatedTarget: name });
+    expect(pressed(first)).toBe(true);
+    fire(name, end, init);
+    expect(pressed(first)).toBe(false);
+  });
+
+  test('a second mouse button shows nothing; Enter shows the press at once until let go', () => {
+    const { first, pressed, fire } = listening();
+    fire(first, 'pointerdown', { button: 2 });
+    jest.advanceTimersByTime(100);
+    expect(pressed(first)).toBe(false);
+    fire(first, 'keydown', { key: 'Enter' });
+    jest.advanceTimersByTime(0);
+    expect(pressed(first)).toBe(true);
+    fire(first, 'keyup', { key: 'Enter' });
+    expect(pressed(first)).toBe(false);
+  });
 });

@@ -53,28 +53,31 @@ function installStyle(): void {
 const PRESS_DELAY_MS = 50;
 let pressing: ReturnType<typeof setTimeout> | undefined;
 
-function pressIn(row: HTMLElement, delay: number): void {
+function pressIn(row: Element, delay: number): void {
   clearTimeout(pressing);
   pressing = setTimeout(() => row.classList.add(PRESSED), delay);
 }
 
-function pressOut(event: React.SyntheticEvent<HTMLElement>): void {
+function pressOut(row: Element): void {
   clearTimeout(pressing);
-  event.currentTarget.classList.remove(PRESSED);
+  row.classList.remove(PRESSED);
 }
+
+const startsPress = (event: { key: string }) => event.key === 'Enter' || event.key === ' ';
+const ends = (event: React.SyntheticEvent<HTMLElement>) => pressOut(event.currentTarget);
 
 const pressHandlers = {
   onPointerDown: (event: React.PointerEvent<HTMLElement>) => {
     if (event.button === 0) pressIn(event.currentTarget, PRESS_DELAY_MS);
   },
   onKeyDown: (event: React.KeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Enter' || event.key === ' ') pressIn(event.currentTarget, 0);
+    if (startsPress(event)) pressIn(event.currentTarget, 0);
   },
-  onPointerUp: pressOut,
-  onPointerCancel: pressOut,
-  onPointerLeave: pressOut,
-  onKeyUp: pressOut,
-  onBlur: pressOut,
+  onPointerUp: ends,
+  onPointerCancel: ends,
+  onPointerLeave: ends,
+  onKeyUp: ends,
+  onBlur: ends,
 };
 
 /** One airport of the picker, spoken code first; a tap hands it back. */
@@ -101,3 +104,84 @@ export const AirportRow = memo(function AirportRow({
     </button>
   );
 });
+
+// The entry of each row drawn as a plain element.
+const drawn = new WeakMap<Element, AirportEntry>();
+
+function rowElement(entry: AirportEntry): HTMLButtonElement {
+  const row = document.createElement('button');
+  row.type = 'button';
+  row.className = ID;
+  row.dataset.testid = `airport-row-${entry.code}`;
+  row.setAttribute('aria-label', airportRowLabel(entry));
+  const name = document.createElement('div');
+  name.className = NAME;
+  name.dir = 'auto';
+  name.textContent = entry.text;
+  row.appendChild(name);
+  drawn.set(row, entry);
+  return row;
+}
+
+/**
+ * Makes `shown` the rows of `body`, the same buttons as `AirportRow` draws but without React: a
+ * key's screenful is the list's whole work, so the rows of entries still shown stay as they are
+ * and only the others are taken away or made.
+ */
+export function drawAirportRows(body: HTMLElement, shown: readonly AirportEntry[]): void {
+  installStyle();
+  const wanted = new Set(shown);
+  const kept = new Map<AirportEntry, Element>();
+  for (const row of Array.from(body.children)) {
+    const entry = drawn.get(row);
+    if (entry && wanted.has(entry) && !kept.has(entry)) kept.set(entry, row);
+    else row.remove();
+  }
+  let next = body.firstElementChild;
+  for (const entry of shown) {
+    const row = kept.get(entry);
+    if (row && row === next) next = row.nextElementSibling;
+    else body.insertBefore(row ?? rowElement(entry), next);
+  }
+}
+
+/**
+ * Hands a click on a row drawn into `body` back as its entry and shows its presses as
+ * `AirportRow` does; returns what stops listening.
+ */
+export function listenToAirportRows(
+  body: HTMLElement,
+  onPick: (entry: AirportEntry) => void,
+): () => void {
+  const rowOf = (event: Event) => {
+    const row = event.target instanceof Element ? event.target.closest(`.${ID}`) : null;
+    return row && body.contains(row) && drawn.has(row) ? row : null;
+  };
+  const on: Record<string, (event: Event, row: Element) => void> = {
+    click: (_, row) => onPick(drawn.get(row) as AirportEntry),
+    pointerdown: (event, row) => {
+      if ((event as PointerEvent).button === 0) pressIn(row, PRESS_DELAY_MS);
+    },
+    keydown: (event, row) => {
+      if (startsPress(event as KeyboardEvent)) pressIn(row, 0);
+    },
+    pointerup: (_, row) => pressOut(row),
+    pointercancel: (_, row) => pressOut(row),
+    // Out of the row itself, not into one of its parts.
+    pointerout: (event, row) => {
+      const into = (event as PointerEvent).relatedTarget;
+      if (!(into instanceof Node && row.contains(into))) pressOut(row);
+    },
+    keyup: (_, row) => pressOut(row),
+    focusout: (_, row) => pressOut(row),
+  };
+  const listeners = Object.entries(on).map(([type, handle]) => {
+    const listener = (event: Event) => {
+      const row = rowOf(event);
+      if (row) handle(event, row);
+    };
+    body.addEventListener(type, listener);
+    return () => body.removeEventListener(type, listener);
+  });
+  return () => listeners.forEach((stop) => stop());
+}
