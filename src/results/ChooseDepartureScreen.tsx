@@ -19,6 +19,7 @@ import {
   stopIdOf,
   type FilterForm,
 } from './filterForm';
+import { hasFilterChoices } from './filterChoices';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { fixedItemLayout } from './list/cardLayout';
@@ -67,7 +68,7 @@ export default function ChooseDepartureScreen({
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const search = useDepartureSearch(requestBody, locationFrom, locationTo, goBack);
-  const { loading, searches, exchangeRate, currency } = search;
+  const { loading, searches, exchangeRate, currency, arranged } = search;
 
   const [sort, setSort] = useState<SortOption>(DEFAULT_SORT);
   const [stops, setStops] = useState<StopFilter>(DEFAULT_STOP_FILTER);
@@ -77,10 +78,13 @@ export default function ChooseDepartureScreen({
   const [sheet, setSheet] = useState<Sheet>();
   const [details, setDetails] = useState<CardEntry>();
 
-  const entries = useMemo(
-    () => (searches ? arrangeEntries(searches[0], sort, stops, choices) : []),
-    [searches, sort, stops, choices],
-  );
+  const entries = useMemo(() => {
+    if (!searches) return [];
+    // The first order with no filter was arranged while the rate was on its way.
+    const first = sort === DEFAULT_SORT && stops === DEFAULT_STOP_FILTER;
+    if (first && arranged && !hasFilterChoices(choices)) return arranged;
+    return arrangeEntries(searches[0], sort, stops, choices);
+  }, [searches, arranged, sort, stops, choices]);
 
   // A new order or filter starts the list from its top again.
   const list = useRef<FlatList<CardEntry>>(null);

@@ -251,8 +251,9 @@ export function describeFilter(
   if (stops !== 'any') parts.push(words.stops(stops));
   if (!isFull(form.departure)) parts.push(`${words.departure} ${windowText(form.departure)}`);
   if (!isFull(form.arrival)) parts.push(`${words.arrival} ${windowText(form.arrival)}`);
-  const price = priceSpanText(form.price, options.prices, show);
-  if (!isFull(form.price) && price) parts.push(`${words.price} ${price}`);
+  // Only a narrowed price range is told, so the money is written only then.
+  const price = isFull(form.price) ? '' : priceSpanText(form.price, options.prices, show);
+  if (price) parts.push(`${words.price} ${price}`);
   if (form.airline) parts.push(words.airline(form.airline) || form.airline);
   return parts;
 }

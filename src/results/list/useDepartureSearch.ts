@@ -10,6 +10,8 @@ import {
   type ShoppingResponse,
   type ShoppingResult,
 } from '../itinerary';
+import type { CardEntry } from '../cardModel';
+import { arrangeEntries, DEFAULT_SORT, DEFAULT_STOP_FILTER } from '../sortFilter';
 import { takeDepartureSearch } from './departureSearch';
 
 /** The results triple handed on as `searches`: the answer's list, the origin, the destination. */
@@ -20,6 +22,11 @@ export type DepartureSearch = {
   /** Set only for a successful answer; an empty list included. */
   searches: Searches | undefined;
   exchangeRate: number | undefined;
+  /**
+   * The list's cards in the first order with no filter, arranged while the rate was on its way;
+   * none when the answer came too late for that.
+   */
+  arranged: CardEntry[] | undefined;
   /** The display currency; none while nothing is stored (shown as ETB). */
   currency: Currency | undefined;
   setCurrency: (currency: Currency) => void;
@@ -45,6 +52,7 @@ export function useDepartureSearch(
   const [loading, setLoading] = useState(true);
   const [searches, setSearches] = useState<Searches>();
   const [exchangeRate, setExchangeRate] = useState<number>();
+  const [arranged, setArranged] = useState<CardEntry[]>();
   const [currency, setCurrency] = useState<Currency>();
   const mounted = useRef(false);
   const started = useRef(false);
@@ -74,10 +82,14 @@ export function useDepartureSearch(
       // Begun by the form's press when it came from there; the rate is asked for only while
       // this screen is up.
       // The answer is read while its rate is on the way; what was read is kept with its source.
-      const early: { raw?: unknown; answer?: ShoppingResponse } = {};
+      const early: { raw?: unknown; answer?: ShoppingResponse; arranged?: CardEntry[] } = {};
       const readEarly = (raw: unknown) => {
-        early.answer = readShoppingResponse(raw);
+        const answer = readShoppingResponse(raw);
+        early.answer = answer;
         early.raw = raw;
+        if (answer.response && !searchFailed(answer)) {
+          early.arranged = arrangeEntries(answer.response, DEFAULT_SORT, DEFAULT_STOP_FILTER);
+        }
       };
       const calls = await takeDepartureSearch(requestBody, () => mounted.current, readEarly);
       if (!calls || !mounted.current) return;
@@ -101,9 +113,10 @@ export function useDepartureSearch(
         return;
       }
       setLoading(false);
+      if (answer === early.answer) setArranged(early.arranged);
       setSearches([answer.response, locationFrom, locationTo]);
     })();
   }, [requestBody, locationFrom, locationTo]);
 
-  return { loading, searches, exchangeRate, currency, setCurrency };
+  return { loading, searches, exchangeRate, arranged, currency, setCurrency };
 }
