@@ -23,8 +23,19 @@ const CSS = `
 @keyframes lc-pulse { 0% { opacity: 1; } 50% { opacity: 0.45; } 100% { opacity: 1; } }
 `;
 
+// Each shape's pulse sends an event at its start and at every turn. React listens at the page's
+// root, on the way down as well as up, and would walk its tree for every one of them while the
+// answer is being handled; the page's document stops them first.
+const PULSE_EVENTS = ['animationstart', 'animationiteration'] as const;
+
+function stopPulseEvent(event: Event): void {
+  const target = event.target as Element | null;
+  if (target?.classList?.contains('lc-shape')) event.stopPropagation();
+}
+
 function installLoadingStyle(): void {
-  addPageStyle(ID, CSS);
+  if (!addPageStyle(ID, CSS)) return;
+  for (const name of PULSE_EVENTS) document.addEventListener(name, stopPulseEvent, true);
 }
 
 installLoadingStyle();
@@ -72,23 +83,10 @@ function Card() {
   );
 }
 
-// Each shape's pulse sends an event at its start and at every turn; React, listening at the
-// page's root, would walk its tree for every one of them while the answer is being handled.
-const PULSE_EVENTS = ['animationstart', 'animationiteration'] as const;
-const keepPulseEvents = (event: Event) => event.stopPropagation();
-
-function holdPulseEvents(element: HTMLDivElement | null) {
-  if (!element) return;
-  for (const name of PULSE_EVENTS) element.addEventListener(name, keepPulseEvents);
-  return () => {
-    for (const name of PULSE_EVENTS) element.removeEventListener(name, keepPulseEvents);
-  };
-}
-
 /** Three card shapes, pulsing, while the answer is on its way. */
 export function LoadingCards() {
   return (
-    <div className="lc-v" data-testid="loading-cards" ref={holdPulseEvents}>
+    <div className="lc-v" data-testid="loading-cards">
       <Card />
       <Card />
       <Card />
