@@ -1,5 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, type ListRenderItem, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Speech } from '../core/spoken';
 
@@ -145,3 +151,7 @@ const topRow = {
   justifyContent: 'space-between',
   alignItems: 'flex-end',
 } satisfies ViewStyle;
+
+// Made as the list's code loads, ahead of the search: the first list would otherwise add its
+// card styles to the page in the press that opens it.
+cardLayoutStyles(Dimensions.get('window').fontScale);
