@@ -19,6 +19,7 @@ import {
   sheetHeadRow,
   spacing,
 } from '../ui';
+import { releaseWheel } from '../ui/listWheel';
 import { countryByIso, searchCountries, type Country } from './countries';
 
 export type CountryPickerMode = 'nationality' | 'callingCode';
@@ -152,6 +153,7 @@ function CountrySheet({ testID, title, selectedIso, onChoose, onClose }: Country
         />
       </View>
       <FlatList
+        ref={releaseWheel}
         data={found}
         keyExtractor={(country) => country.iso}
         renderItem={renderItem}

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { useLocalization } from '../i18n';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
+import { releaseWheel } from '../ui/listWheel';
 import { returnEntries, sharedPriceText, type CardEntry, type CardSettings } from './cardModel';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
@@ -120,6 +121,7 @@ export default function ChooseReturnScreen({ navigation, route }: ScreenProps<'C
       />
       <View style={styles.body}>
         <FlatList
+          ref={releaseWheel}
           data={entries}
           renderItem={renderCard}
           keyExtractor={(card) => card.key}
