@@ -173,7 +173,12 @@ test('the filter screen: applied to the list, cleared, and reset', async () => {
 
   await page.getByTestId('applied-filter-clear').click();
   await page.getByTestId('applied-filter').waitFor({ state: 'detached' });
-  const cleared = await cardStops(page);
+  // The list draws its cards in batches: wait until as many are drawn as before.
+  let cleared = await cardStops(page);
+  for (let tries = 0; cleared.length < before.length && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    cleared = await cardStops(page);
+  }
   assert.deepEqual(cleared.slice(0, before.length), before);
 
   // Cleared on the list, the screen opens with nothing chosen again.
