@@ -93,25 +93,24 @@ export function airportNarrower(sections: AirportSections): (search: string) => 
   return (search) => {
     if (search === '') return sections;
     const lower = search.toLowerCase();
-    const from = last && lower.includes(last.lower) ? last.matches : sections;
-    // Every match is kept for the next key, the code rule applied on the way out.
-    const matches = {
-      direct: containing(from.direct, lower),
-      other: containing(from.other, lower),
-    };
-    last = { lower, matches };
     const upper = search.toUpperCase();
-    return { direct: byCode(matches.direct, upper), other: byCode(matches.other, upper) };
+    const from = last && lower.includes(last.lower) ? last.matches : sections;
+    const direct = matching(from.direct, lower, upper);
+    const other = matching(from.other, lower, upper);
+    // Every match is kept for the next key, the code rule applied only to what is shown.
+    last = { lower, matches: { direct: direct.matches, other: other.matches } };
+    return { direct: direct.exact ?? direct.matches, other: other.exact ?? other.matches };
   };
 }
 
-function containing(entries: readonly AirportEntry[], lower: string): AirportEntry[] {
+// As `narrowSection`, handing back the matches as well as the entries of the code.
+function matching(entries: readonly AirportEntry[], lower: string, upper: string) {
   const matches: AirportEntry[] = [];
-  for (const entry of entries) if (entry.lower.includes(lower)) matches.push(entry);
-  return matches;
-}
-
-function byCode(matches: readonly AirportEntry[], upper: string): readonly AirportEntry[] {
-  const exact = matches.filter((entry) => entry.code === upper);
-  return exact.length > 0 ? exact : matches;
+  let exact: AirportEntry[] | undefined;
+  for (const entry of entries) {
+    if (!entry.lower.includes(lower)) continue;
+    matches.push(entry);
+    if (entry.code === upper) (exact ??= []).push(entry);
+  }
+  return { matches, exact };
 }
