@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { CurrencySheet } from '../core/CurrencySheet';
 import { DEFAULT_CURRENCY, formatMoney } from '../core/money';
 import { useLocalization } from '../i18n';
+import { hasNetworkConnection } from '../platform/network';
 import { AppStatusBar, colors, fontSizes, spacing } from '../ui';
 import { geezTextStyle } from '../ui/fonts';
 import { releaseWheel } from '../ui/listWheel';
@@ -34,6 +35,7 @@ import {
 import { AppliedFilterLine, CalendarButton, NoFlights, NoMatch } from './list/ListParts';
 import { LoadingCards } from './list/LoadingCards';
 import { OnceOpened } from './list/OnceOpened';
+import { onceIdle } from './list/onceIdle';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
@@ -329,6 +331,21 @@ export default function ChooseDepartureScreen({
     </View>
   );
 }
+
+// Modules run on first use. The ones the press and this screen's first picture need run at the
+// first idle moment after this chunk is in, while the form waits for its press, not inside it.
+onceIdle(() => [
+  hasNetworkConnection,
+  FlatList,
+  LoadingCards,
+  TripHeader,
+  CurrencyControl,
+  ControlRow,
+  useCardLayout,
+  JourneyDetailsSheet,
+  useDepartureSearch,
+  CalendarButton,
+]);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey100 },
