@@ -1,12 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  BottomTabBarHeightCallbackContext,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   type InitialState,
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n';
@@ -37,9 +42,32 @@ export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string
   }
 }
 
+/**
+ * The tab bar, whose height reaches the navigator only while it is laid out. Hidden under a
+ * stack screen it measures 0, and the navigator would redraw its screens for that (and again
+ * on the way back) while the stack screen above is being shown.
+ */
+function KeptHeightTabBar(props: BottomTabBarProps) {
+  const report = useContext(BottomTabBarHeightCallbackContext);
+  const keep = useCallback(
+    (height: number) => {
+      if (height > 0) report?.(height);
+    },
+    [report],
+  );
+  return (
+    <BottomTabBarHeightCallbackContext.Provider value={keep}>
+      <BottomTabBar {...props} />
+    </BottomTabBarHeightCallbackContext.Provider>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <KeptHeightTabBar {...props} />;
+
 function Tabs() {
   return (
     <Tab.Navigator
+      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
