@@ -1,12 +1,11 @@
 import React, { memo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AirportEntry } from './airportFilter';
 import { ROW_HEIGHT } from './airportListLayout';
 import {
-  listStyles as styles,
   SectionHeader,
-  STICKY,
+  ListScroller,
   useListWindow,
   type AirportSection,
 } from './AirportListParts';
@@ -45,27 +44,9 @@ export const AirportList = memo(function AirportList({
       </View>,
     );
   });
-  if (empty) {
-    children.push(
-      <Text key="none" style={styles.none} testID="airport-none">
-        {noneText}
-      </Text>,
-    );
-  }
-
   return (
-    <ScrollView
-      testID="airport-list"
-      stickyHeaderIndices={STICKY}
-      // The search field keeps the focus (and the keyboard) while the list scrolls; choosing a
-      // row puts the keyboard away.
-      keyboardShouldPersistTaps="handled"
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.list}
-    >
+    <ListScroller empty={empty} noneText={noneText} onLayout={onLayout} onScroll={onScroll}>
       {children}
-    </ScrollView>
+    </ListScroller>
   );
 });

@@ -1,12 +1,11 @@
 import React, { memo, useLayoutEffect, useRef } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { AirportEntry } from './airportFilter';
 import { ROW_HEIGHT } from './airportListLayout';
 import {
-  listStyles as styles,
   SectionHeader,
-  STICKY,
+  ListScroller,
   useListWindow,
   type AirportSection,
 } from './AirportListParts';
@@ -96,25 +95,9 @@ const ListFrame = memo(function ListFrame({
       />,
     );
   });
-  if (empty) {
-    children.push(
-      <Text key="none" style={styles.none} testID="airport-none">
-        {noneText}
-      </Text>,
-    );
-  }
-
   return (
-    <ScrollView
-      testID="airport-list"
-      stickyHeaderIndices={STICKY}
-      keyboardShouldPersistTaps="handled"
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.list}
-    >
+    <ListScroller empty={empty} noneText={noneText} onLayout={onLayout} onScroll={onScroll}>
       {children}
-    </ScrollView>
+    </ListScroller>
   );
 });

@@ -1,6 +1,7 @@
 import React, { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -84,6 +85,42 @@ export function useListWindow(sections: readonly AirportSection[]): {
     onLayout,
     onScroll,
   };
+}
+
+/** The list's scroller around the sections, with the no-match line when nothing is left. */
+export function ListScroller({
+  children,
+  empty,
+  noneText,
+  onLayout,
+  onScroll,
+}: {
+  children: React.ReactNode[];
+  empty: boolean;
+  noneText: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  return (
+    <ScrollView
+      testID="airport-list"
+      stickyHeaderIndices={STICKY}
+      // The search field keeps the focus (and the keyboard) while the list scrolls; choosing a
+      // row puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={listStyles.list}
+    >
+      {children}
+      {empty && (
+        <Text style={listStyles.none} testID="airport-none">
+          {noneText}
+        </Text>
+      )}
+    </ScrollView>
+  );
 }
 
 export const listStyles = StyleSheet.create({

@@ -58,14 +58,7 @@ function narrowSection(
   lower: string,
   upper: string,
 ): readonly AirportEntry[] {
-  // One pass collects both the matches and those whose code is the typed text.
-  const matches: AirportEntry[] = [];
-  let exact: AirportEntry[] | undefined;
-  for (const entry of entries) {
-    if (!entry.lower.includes(lower)) continue;
-    matches.push(entry);
-    if (entry.code === upper) (exact ??= []).push(entry);
-  }
+  const { matches, exact } = matching(entries, lower, upper);
   return exact ?? matches;
 }
 
@@ -103,7 +96,7 @@ export function airportNarrower(sections: AirportSections): (search: string) => 
   };
 }
 
-// As `narrowSection`, handing back the matches as well as the entries of the code.
+// One pass collects both the matches and those whose code is the typed text.
 function matching(entries: readonly AirportEntry[], lower: string, upper: string) {
   const matches: AirportEntry[] = [];
   let exact: AirportEntry[] | undefined;
