@@ -2,7 +2,7 @@
 // card would show it.
 import type { DirectionOption, FlightSegment, ShoppingResult } from '../../itinerary';
 
-export type OptionSpec = {
+export type OptionShape = {
   /** Local departure, e.g. '2024-05-02T22:00+03:00'. */
   departs?: string;
   arrives?: string;
@@ -11,19 +11,19 @@ export type OptionSpec = {
   carrier?: string;
 };
 
-export type ResultSpec = OptionSpec & {
+export type ResultShape = OptionShape & {
   price?: string;
   /** Further departure options of the same result. */
-  more?: OptionSpec[];
-  returns?: OptionSpec[];
+  more?: OptionShape[];
+  returns?: OptionShape[];
   id?: string;
 };
 
-function segmentsFor(spec: OptionSpec, from: string, to: string): FlightSegment[] {
-  const departs = spec.departs ?? '2024-05-02T08:00:00+03:00';
-  const arrives = spec.arrives ?? '2024-05-02T12:00:00+03:00';
-  const stops = spec.stops ?? 0;
-  const carrier = spec.carrier ?? 'ET';
+function segmentsFor(shape: OptionShape, from: string, to: string): FlightSegment[] {
+  const departs = shape.departs ?? '2024-05-02T08:00:00+03:00';
+  const arrives = shape.arrives ?? '2024-05-02T12:00:00+03:00';
+  const stops = shape.stops ?? 0;
+  const carrier = shape.carrier ?? 'ET';
   const start = Date.parse(departs);
   const end = Date.parse(arrives);
   const legs = stops + 1;
@@ -52,16 +52,16 @@ function segmentsFor(spec: OptionSpec, from: string, to: string): FlightSegment[
   return segments;
 }
 
-export function option(spec: OptionSpec = {}, from = 'ADD', to = 'DXB'): DirectionOption {
-  return { platingCarrier: spec.carrier ?? 'ET', segments: segmentsFor(spec, from, to) };
+export function option(shape: OptionShape = {}, from = 'ADD', to = 'DXB'): DirectionOption {
+  return { platingCarrier: shape.carrier ?? 'ET', segments: segmentsFor(shape, from, to) };
 }
 
-export function result(spec: ResultSpec = {}): ShoppingResult {
-  const outbound = [option(spec), ...(spec.more ?? []).map((more) => option(more))];
+export function result(shape: ResultShape = {}): ShoppingResult {
+  const outbound = [option(shape), ...(shape.more ?? []).map((more) => option(more))];
   const directions = [outbound];
-  if (spec.returns) directions.push(spec.returns.map((back) => option(back, 'DXB', 'ADD')));
-  const built: ShoppingResult = { totalPrice: spec.price ?? 'ETB10000.00', directions };
-  if (spec.id) built.id = spec.id;
+  if (shape.returns) directions.push(shape.returns.map((back) => option(back, 'DXB', 'ADD')));
+  const built: ShoppingResult = { totalPrice: shape.price ?? 'ETB10000.00', directions };
+  if (shape.id) built.id = shape.id;
   return built;
 }
 
