@@ -1,7 +1,8 @@
-// The loading cards drawn straight into the page, pulsing by a style animation. Driven from
-// script, their thirty-nine shapes took the page's main thread for part of every frame while the
-// answer was on its way, and the answer's handling waited behind those frames. The shapes, names
-// and the pulse (to 0.45 and back, 700 ms each way) are the shared placeholder card's.
+// The loading cards drawn straight into the page, pulsing by an animation the compositor runs.
+// Driven from script, their thirty-odd shapes took the page's main thread for part of every frame
+// while the answer was on its way, and the answer's handling waited behind those frames. The
+// shapes, names and the pulse (to 0.45 and back, 700 ms each way) are the shared placeholder
+// card's.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,13 +20,15 @@ const CSS = `
 .lc-column { align-items: flex-start; }
 .lc-end { align-items: flex-end; }
 .lc-gap { margin-top: ${spacing.xs}px; }
-.lc-shape { background-color: ${colors.placeholder}; animation: lc-pulse 1400ms ease-in-out infinite; }
+.lc-shape { background-color: ${colors.placeholder}; }
+.lc-pulse { animation: lc-pulse 1400ms ease-in-out infinite; }
 @keyframes lc-pulse { 0% { opacity: 1; } 50% { opacity: 0.45; } 100% { opacity: 1; } }
 `;
 
-// Each shape's pulse sends an event at its start and at every turn. React listens at the page's
+// A style animation sends an event at its start and at every turn. React listens at the page's
 // root, on the way down as well as up, and would walk its tree for every one of them while the
-// answer is being handled; the page's document stops them first.
+// answer is being handled; the page's document stops them first. Only a page without script
+// animations pulses that way (see `pulse`).
 const PULSE_EVENTS = ['animationstart', 'animationiteration'] as const;
 
 function stopPulseEvent(event: Event): void {
@@ -40,12 +43,34 @@ function installLoadingStyle(): void {
 
 installLoadingStyle();
 
+// The style animation's curve eases each half: so does each step here.
+const PULSE: Keyframe[] = [
+  { opacity: 1, easing: 'ease-in-out' },
+  { opacity: 0.45, easing: 'ease-in-out' },
+  { opacity: 1 },
+];
+const PULSE_TIMING: KeyframeAnimationOptions = { duration: 1400, iterations: Infinity };
+
+// Where the page has script animations (every browser the app serves; not a test's page).
+const SCRIPTED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
+/**
+ * Starts a shape's pulse. A script animation sends no events, where the style one's start alone
+ * sent one per shape into the page, in the same moments as the answer's handling. Shapes drawn
+ * together start together and so stay in step.
+ */
+export function pulse(shape: HTMLElement | null): (() => void) | undefined {
+  const animation = shape?.animate(PULSE, PULSE_TIMING);
+  return animation && (() => animation.cancel());
+}
+
 type ShapeProps = { width: number; height: number; radius?: number; gap?: boolean };
 
 function Shape({ width, height, radius = radii.sm, gap = false }: ShapeProps) {
   return (
     <div
-      className={gap ? 'lc-v lc-shape lc-gap' : 'lc-v lc-shape'}
+      ref={SCRIPTED ? pulse : undefined}
+      className={`lc-v lc-shape${gap ? ' lc-gap' : ''}${SCRIPTED ? '' : ' lc-pulse'}`}
       style={{ width, height, borderRadius: radius }}
     />
   );
