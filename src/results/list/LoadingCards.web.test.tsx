@@ -22,10 +22,10 @@ describe('the loading cards keep their pulse events from the page', () => {
   }
 
   test.each([
-    ['a shape starting its pulse', 'lc-v lc-shape', 'animationstart', false],
-    ['a shape turning', 'lc-v lc-shape lc-gap', 'animationiteration', false],
+    ['a card starting its pulse', 'lc-veil lc-pulse', 'animationstart', false],
+    ['a card turning', 'lc-veil lc-pulse', 'animationiteration', false],
     ['some other part starting an animation', 'sheet', 'animationstart', true],
-    ['a shape ending some other animation', 'lc-v lc-shape', 'animationend', true],
+    ['a card ending some other animation', 'lc-veil', 'animationend', true],
   ])('%s', (_name, className, type, reaches) => {
     heard.length = 0;
     const part = document.createElement('div');
@@ -37,7 +37,8 @@ describe('the loading cards keep their pulse events from the page', () => {
   });
 });
 
-// Each shape pulses once: by a script animation where the page has them, else by the style one.
+// Each card pulses once, as one, under the veil: by a script animation where the page has them,
+// else by the style one.
 describe('the loading cards pulse', () => {
   type Started = { keyframes: Keyframe[]; timing: KeyframeAnimationOptions; cancel: jest.Mock };
 
@@ -54,31 +55,37 @@ describe('the loading cards pulse', () => {
     } else {
       delete proto.animate;
     }
-    let cards!: typeof import('./LoadingCards.web');
+    let drawing!: typeof import('./LoadingCards.web');
     jest.isolateModules(() => {
-      cards = jest.requireActual('./LoadingCards.web');
+      drawing = jest.requireActual('./LoadingCards.web');
     });
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
-    await act(async () => root.render(<cards.LoadingCards />));
-    const shapes = Array.from(host.querySelectorAll('.lc-shape'));
+    await act(async () => root.render(<drawing.LoadingCards />));
+    const cards = Array.from(host.querySelectorAll('[data-testid="placeholder-card"]'));
+    const veils = cards.map((card) => card.lastElementChild);
     const unmount = () => act(async () => root.unmount());
-    return { started, shapes, unmount, restore: () => (proto.animate = before) };
+    return { started, cards, veils, unmount, restore: () => (proto.animate = before) };
   }
 
   test.each([
     ['a page with script animations', true],
     ['a page without them', false],
   ])('%s', async (_name, scripted) => {
-    const { started, shapes, unmount, restore } = await drawn(scripted);
+    const { started, cards, veils, unmount, restore } = await drawn(scripted);
     try {
-      expect(shapes.length).toBeGreaterThan(0);
-      const styled = shapes.filter((s) => s.classList.contains('lc-pulse'));
-      expect(styled).toHaveLength(scripted ? 0 : shapes.length);
-      expect(started).toHaveLength(scripted ? shapes.length : 0);
+      expect(cards).toHaveLength(3);
+      // Over every shape, and nothing the page reads out.
+      expect(veils.every((v) => v?.classList.contains('lc-veil'))).toBe(true);
+      expect(veils.every((v) => v?.getAttribute('aria-hidden') === 'true')).toBe(true);
+      expect(cards.every((c) => c.querySelectorAll('.lc-pulse, .lc-veil').length === 1)).toBe(true);
+      const styled = veils.filter((v) => v?.classList.contains('lc-pulse'));
+      expect(styled).toHaveLength(scripted ? 0 : cards.length);
+      expect(started).toHaveLength(scripted ? cards.length : 0);
       for (const { keyframes, timing } of started) {
-        expect(keyframes.map((k) => k.opacity)).toEqual([1, 0.45, 1]);
+        // The veil's white at 0.55 draws a shape as it would be at 0.45.
+        expect(keyframes.map((k) => k.opacity)).toEqual([0, 0.55, 0]);
         expect(timing).toMatchObject({ duration: 1400, iterations: Infinity });
       }
       await unmount();

@@ -1,8 +1,10 @@
-// The loading cards drawn straight into the page, pulsing by an animation the compositor runs.
-// Driven from script, their thirty-odd shapes took the page's main thread for part of every frame
-// while the answer was on its way, and the answer's handling waited behind those frames. The
-// shapes, names and the pulse (to 0.45 and back, 700 ms each way) are the shared placeholder
-// card's.
+// The loading cards drawn straight into the page. Pulsed frame by frame from the app's own code,
+// their thirty-odd shapes took the page's main thread for part of every frame while the answer
+// was on its way, and the answer's handling waited behind those frames; the browser animates
+// them now. It still restyles every animated element in each frame, so each card pulses as one:
+// a white veil over its white face fades in and out, which draws its shapes exactly as fading
+// them would. The shapes, names and the pulse (to 0.45 and back, 700 ms each way) are the shared
+// placeholder card's.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +13,9 @@ import { addPageStyle } from '../../ui/pageStyle';
 
 const ID = 'tavolu-loading-cards';
 const HAIRLINE = StyleSheet.hairlineWidth;
+
+// A shape at 0.45 over the card's white, as the veil draws it.
+const VEILED = 1 - 0.45;
 
 const CSS = `
 .lc-v { align-content: flex-start; align-items: stretch; background-color: rgba(0, 0, 0, 0); border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0; list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative; text-decoration: none; z-index: 0; }
@@ -21,8 +26,9 @@ const CSS = `
 .lc-end { align-items: flex-end; }
 .lc-gap { margin-top: ${spacing.xs}px; }
 .lc-shape { background-color: ${colors.placeholder}; }
+.lc-veil { position: absolute; top: 0; right: 0; bottom: 0; left: 0; border-radius: ${radii.md - HAIRLINE}px; background-color: ${colors.white}; opacity: 0; pointer-events: none; }
 .lc-pulse { animation: lc-pulse 1400ms ease-in-out infinite; }
-@keyframes lc-pulse { 0% { opacity: 1; } 50% { opacity: 0.45; } 100% { opacity: 1; } }
+@keyframes lc-pulse { 0% { opacity: 0; } 50% { opacity: ${VEILED}; } 100% { opacity: 0; } }
 `;
 
 // A style animation sends an event at its start and at every turn. React listens at the page's
@@ -33,7 +39,7 @@ const PULSE_EVENTS = ['animationstart', 'animationiteration'] as const;
 
 function stopPulseEvent(event: Event): void {
   const target = event.target as Element | null;
-  if (target?.classList?.contains('lc-shape')) event.stopPropagation();
+  if (target?.classList?.contains('lc-veil')) event.stopPropagation();
 }
 
 function installLoadingStyle(): void {
@@ -45,9 +51,9 @@ installLoadingStyle();
 
 // The style animation's curve eases each half: so does each step here.
 const PULSE: Keyframe[] = [
-  { opacity: 1, easing: 'ease-in-out' },
-  { opacity: 0.45, easing: 'ease-in-out' },
-  { opacity: 1 },
+  { opacity: 0, easing: 'ease-in-out' },
+  { opacity: VEILED, easing: 'ease-in-out' },
+  { opacity: 0 },
 ];
 const PULSE_TIMING: KeyframeAnimationOptions = { duration: 1400, iterations: Infinity };
 
@@ -55,12 +61,11 @@ const PULSE_TIMING: KeyframeAnimationOptions = { duration: 1400, iterations: Inf
 const SCRIPTED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 
 /**
- * Starts a shape's pulse. A script animation sends no events, where the style one's start alone
- * sent one per shape into the page, in the same moments as the answer's handling. Shapes drawn
- * together start together and so stay in step.
+ * Starts a card's pulse. A script animation sends no events into the page, in the same moments
+ * as the answer's handling. Cards drawn together start together and so stay in step.
  */
-export function pulse(shape: HTMLElement | null): (() => void) | undefined {
-  const animation = shape?.animate(PULSE, PULSE_TIMING);
+export function pulse(veil: HTMLElement | null): (() => void) | undefined {
+  const animation = veil?.animate(PULSE, PULSE_TIMING);
   return animation && (() => animation.cancel());
 }
 
@@ -69,8 +74,7 @@ type ShapeProps = { width: number; height: number; radius?: number; gap?: boolea
 function Shape({ width, height, radius = radii.sm, gap = false }: ShapeProps) {
   return (
     <div
-      ref={SCRIPTED ? pulse : undefined}
-      className={`lc-v lc-shape${gap ? ' lc-gap' : ''}${SCRIPTED ? '' : ' lc-pulse'}`}
+      className={gap ? 'lc-v lc-shape lc-gap' : 'lc-v lc-shape'}
       style={{ width, height, borderRadius: radius }}
     />
   );
@@ -104,6 +108,11 @@ function Card() {
         <Shape width={110} height={14} />
         <Shape width={120} height={24} />
       </div>
+      <div
+        ref={SCRIPTED ? pulse : undefined}
+        className={SCRIPTED ? 'lc-veil' : 'lc-veil lc-pulse'}
+        aria-hidden
+      />
     </div>
   );
 }
