@@ -125,9 +125,20 @@ function shown(value: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Times of a segment list
 
+// An answer names the same few hundred times over and over (each flight in many itineraries,
+// each time read for checking, ordering and drawing): each text is read once. Placed times are
+// never changed, so one may serve every segment that carries its text.
+const PLACED_KEPT = 4000;
+const placedTexts = new Map<string, PlacedTime | undefined>();
+
 // Segment times are texts; a value of any other form is as unreadable as a text without offset.
 function timeOf(value: unknown): PlacedTime | undefined {
-  return typeof value === 'string' ? formatTimezoneOffset(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  if (placedTexts.has(value)) return placedTexts.get(value);
+  if (placedTexts.size >= PLACED_KEPT) placedTexts.clear();
+  const placed = formatTimezoneOffset(value);
+  placedTexts.set(value, placed);
+  return placed;
 }
 
 function departureOf(segment: unknown): PlacedTime | undefined {
