@@ -21,6 +21,9 @@ import {
   type FilterForm,
 } from './filterForm';
 import { hasFilterChoices } from './filterChoices';
+import { checkedBaggage } from './list/baggageMark';
+import { CardLogo } from './list/CardLogo';
+import { CardView } from './list/CardView';
 import { buildJourneySummary } from './itinerary';
 import { JourneyDetailsSheet } from './JourneyDetailsSheet';
 import { fixedItemLayout } from './list/cardLayout';
@@ -340,8 +343,13 @@ onceIdle(() => [
   LoadingCards,
   TripHeader,
   CurrencyControl,
+  CurrencySheet,
   ControlRow,
+  initialFilterForm,
   useCardLayout,
+  CardView,
+  CardLogo,
+  checkedBaggage,
   JourneyDetailsSheet,
   useDepartureSearch,
   CalendarButton,
