@@ -78,9 +78,9 @@ function Tabs() {
         tabBarIcon: ({ color }) => <TabIcon tab={route.name} color={color} />,
       })}
     >
-      <Tab.Screen name="Search" component={tabScreens.Search} />
-      <Tab.Screen name="Booking" component={tabScreens.Booking} />
-      <Tab.Screen name="Setting" component={tabScreens.Setting} />
+      <Tab.Screen name="Search" getComponent={tabScreens.Search} />
+      <Tab.Screen name="Booking" getComponent={tabScreens.Booking} />
+      <Tab.Screen name="Setting" getComponent={tabScreens.Setting} />
     </Tab.Navigator>
   );
 }
