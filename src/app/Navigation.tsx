@@ -10,23 +10,22 @@ import {
   type InitialState,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 
 import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
-import { BusyIndicator, colors, hiddenGlyph } from '../ui';
+import { colors, hiddenGlyph } from '../ui';
 import { appLinking, opensStack, stateForPath } from './linking';
+import { createFirstStack } from './firstStack';
+import { FullStackHost, preloadFullStack } from './fullStackHost';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
-import { loadedScreen, stackScreens } from './screens';
 import { detachHiddenTabs } from './tabScenes';
 import { tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
 detachHiddenTabs();
 const Tab = createBottomTabNavigator<TabParamList>();
-const Stack = createNativeStackNavigator<RootParamList>();
+const FirstStack = createFirstStack<RootParamList>();
 
 /** A tab's 25-unit icon in its tint (magnifying glass, briefcase, cog wheel); the label names it. */
 export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string }) {
@@ -84,31 +83,6 @@ function Tabs() {
     </Tab.Navigator>
   );
 }
-
-function Loading() {
-  return (
-    <View style={styles.loading}>
-      <BusyIndicator />
-    </View>
-  );
-}
-
-const stackScreenElements = STACK_ROUTES.map((name) => {
-  const Screen = stackScreens[name];
-  const Lazy = (props: object) => {
-    // Chosen once per mount: a screen whose chunk is already in shows at once, with no
-    // fallback held on screen; switching forms later would mount the screen a second time.
-    const [Ready] = useState(() => loadedScreen(name));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-  Lazy.displayName = `Lazy(${name})`;
-  return <Stack.Screen key={name} name={name} component={Lazy} />;
-});
 
 const isStackRoute = (name: string): name is StackRoute =>
   (STACK_ROUTES as readonly string[]).includes(name);
@@ -181,6 +155,9 @@ export function AppNavigation() {
   // Forward (or Back) onto a stack address from the first tab bar opens the stack there.
   const inApp = mode.kind === 'App';
   useEffect(() => {
+    if (inApp) preloadFullStack();
+  }, [inApp]);
+  useEffect(() => {
     if (!inApp) return;
     return onHistoryMove((path) => {
       const next = modeFor(path);
@@ -201,9 +178,9 @@ export function AppNavigation() {
           if (tabs && typeof tabs.index === 'number') setTab(tabs.routeNames?.[tabs.index]);
         }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="App" component={Tabs} />
-        </Stack.Navigator>
+        <FirstStack.Navigator screenOptions={{ headerShown: false }}>
+          <FirstStack.Screen name="App" component={Tabs} />
+        </FirstStack.Navigator>
       </NavigationContainer>
     );
   }
@@ -214,19 +191,7 @@ export function AppNavigation() {
       documentTitle={documentTitle}
       initialState={mode.initialState}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="App" component={Tabs} />
-        {stackScreenElements}
-      </Stack.Navigator>
+      <FullStackHost tabs={Tabs} />
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-});
