@@ -1,30 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  BottomTabBar,
-  BottomTabBarHeightCallbackContext,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
-import {
   NavigationContainer,
   type InitialState,
   type NavigationAction,
 } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
 import { colors, hiddenGlyph } from '../ui';
+import { appTabBar, createAppTabs } from './appTabs';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { createFirstStack } from './firstStack';
 import { FullStackHost, preloadFullStack } from './fullStackHost';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
-import { detachHiddenTabs } from './tabScenes';
 import { tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
-detachHiddenTabs();
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createAppTabs<TabParamList>();
 const FirstStack = createFirstStack<RootParamList>();
 
 /** A tab's 25-unit icon in its tint (magnifying glass, briefcase, cog wheel); the label names it. */
@@ -41,32 +34,10 @@ export function TabIcon({ tab, color }: { tab: keyof TabParamList; color: string
   }
 }
 
-/**
- * The tab bar, whose height reaches the navigator only while it is laid out. Hidden under a
- * stack screen it measures 0, and the navigator would redraw its screens for that (and again
- * on the way back) while the stack screen above is being shown.
- */
-function KeptHeightTabBar(props: BottomTabBarProps) {
-  const report = useContext(BottomTabBarHeightCallbackContext);
-  const keep = useCallback(
-    (height: number) => {
-      if (height > 0) report?.(height);
-    },
-    [report],
-  );
-  return (
-    <BottomTabBarHeightCallbackContext.Provider value={keep}>
-      <BottomTabBar {...props} />
-    </BottomTabBarHeightCallbackContext.Provider>
-  );
-}
-
-const renderTabBar = (props: BottomTabBarProps) => <KeptHeightTabBar {...props} />;
-
 function Tabs() {
   return (
     <Tab.Navigator
-      tabBar={renderTabBar}
+      tabBar={appTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

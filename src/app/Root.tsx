@@ -8,6 +8,7 @@ import { updatesClient } from '../platform/updates';
 import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
 import { FONT_LOAD_LIMIT_MS, useAppFonts, useReadyWithin, type FontNeed } from '../ui/fonts';
 import { installFocusRing } from '../ui/focusRing';
+import { COLUMN_WIDTH } from './column';
 import { AppNavigation } from './Navigation';
 import { startSafeArea } from './safeArea';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
@@ -104,8 +105,7 @@ export default function Root() {
   );
 }
 
-// Wider than a phone (a tablet, a desktop browser), the app keeps a phone's width in the middle.
-export const COLUMN_WIDTH = 480;
+export { COLUMN_WIDTH };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#e4e4ea' },
