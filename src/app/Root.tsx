@@ -1,17 +1,18 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsProblem } from '../core/config';
 import { GEEZ_LANGUAGES, LocalizationProvider, useStartLanguage } from '../i18n';
 import { updatesClient } from '../platform/updates';
-import { AlertHost, BusyIndicator, colors, Dialog, fontSizes, spacing } from '../ui';
+import { AlertHost, colors, Dialog } from '../ui';
 import { FONT_LOAD_LIMIT_MS, useAppFonts, useReadyWithin, type FontNeed } from '../ui/fonts';
 import { installFocusRing } from '../ui/focusRing';
 import { COLUMN_WIDTH } from './column';
 import { AppNavigation } from './Navigation';
 import { startSafeArea } from './safeArea';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
+import { UpdateArea } from './UpdateWindow';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
 type Ask = { resolve: (yes: boolean) => void } | null;
@@ -20,6 +21,9 @@ type Ask = { resolve: (yes: boolean) => void } | null;
 export default function Root() {
   const [state, dispatch] = useReducer(updateReducer, initialUpdateState);
   const [ask, setAsk] = useState<Ask>(null);
+  // The dialog and the update window join the page when first needed: a start without an
+  // update runs neither their modules nor the modal code they bring.
+  const [asked, setAsked] = useState(false);
   const [safeArea] = useState(startSafeArea);
   const view = updateView(state);
   // Only a language written in Ge'ez waits for the Ethiopic faces; its table is fetched meanwhile.
@@ -38,7 +42,11 @@ export default function Root() {
     dispatch({ type: 'mounted' });
     const stop = updatesClient.start({
       onReport: dispatch,
-      confirmUpdate: () => new Promise<boolean>((resolve) => setAsk({ resolve })),
+      confirmUpdate: () =>
+        new Promise<boolean>((resolve) => {
+          setAsked(true);
+          setAsk({ resolve });
+        }),
     });
     updatesClient.allowRestart();
     return stop;
@@ -66,41 +74,24 @@ export default function Root() {
               )
             )
           ) : (
-            <View style={styles.empty} testID="update-area">
-              <Modal
-                transparent
-                visible={view.window !== null}
-                animationType="fade"
-                // A visible modal takes Android's back button for itself: it hides the window only.
-                onRequestClose={() => dispatch({ type: 'hardwareBack' })}
-                testID="update-window"
-              >
-                <View style={styles.backdrop}>
-                  {view.window && (
-                    <View style={styles.window}>
-                      <Text style={styles.heading}>{view.window.heading}</Text>
-                      {'percent' in view.window ? (
-                        <Text style={styles.percent}>{view.window.percent}</Text>
-                      ) : (
-                        <BusyIndicator />
-                      )}
-                    </View>
-                  )}
-                </View>
-              </Modal>
-            </View>
+            <UpdateArea
+              window={view.window}
+              onHardwareBack={() => dispatch({ type: 'hardwareBack' })}
+            />
           )}
         </View>
       </View>
-      <Dialog
-        visible={ask !== null}
-        title="Update available"
-        message="A new version of Tavolu is ready. Install it now? The app will restart."
-        buttons={[
-          { label: 'Later', style: 'cancel', onPress: () => answer(false) },
-          { label: 'Install', onPress: () => answer(true) },
-        ]}
-      />
+      {asked && (
+        <Dialog
+          visible={ask !== null}
+          title="Update available"
+          message="A new version of Tavolu is ready. Install it now? The app will restart."
+          buttons={[
+            { label: 'Later', style: 'cancel', onPress: () => answer(false) },
+            { label: 'Install', onPress: () => answer(true) },
+          ]}
+        />
+      )}
     </SafeAreaProvider>
   );
 }
@@ -120,21 +111,4 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 0 },
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  window: {
-    minWidth: 240,
-    padding: spacing.lg,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  heading: { fontSize: fontSizes.title, fontWeight: '600', color: colors.primary },
-  percent: { fontSize: fontSizes.large, color: colors.primary },
 });
