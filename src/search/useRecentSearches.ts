@@ -23,8 +23,11 @@ export function useRecentSearches(fillWithLast: boolean, fill: (search: RecentSe
     };
   }, []);
 
+  // The same list again (on a first start: none, read again as the form gains focus) keeps the
+  // one shown, so that the form is not drawn a second time right after its first paint.
   const show = useCallback((list: RecentSearch[]) => {
-    if (live.current) setRecent(list);
+    if (!live.current) return;
+    setRecent((shown) => (JSON.stringify(shown) === JSON.stringify(list) ? shown : list));
   }, []);
   // A search is remembered as the form is left; the form shows it when it is back, reading
   // after that write. Drawing it at once would redraw the whole hidden form during the press.
