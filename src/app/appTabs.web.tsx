@@ -15,7 +15,6 @@ import {
 } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -206,7 +205,7 @@ function TabItem({
   const press = (e: LinkEvent) => {
     const modified = e.metaKey || e.altKey || e.ctrlKey || e.shiftKey;
     const left = e.button == null || e.button === 0;
-    if (href == null || Platform.OS !== 'web') return onPress();
+    if (href == null) return onPress();
     if (!modified && left) {
       e.preventDefault();
       onPress();

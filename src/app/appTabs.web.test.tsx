@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { createAppTabs } from './appTabs.web';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Tab = createAppTabs();
+let mounts: Record<string, number> = {};
+
+const screenOf = (name: string) =>
+  function TabScreen() {
+    React.useEffect(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+    }, []);
+    return <Text>{`${name} screen`}</Text>;
+  };
+const First = screenOf('First');
+const Second = screenOf('Second');
+const Third = screenOf('Third');
+
+async function renderTabs() {
+  await render(
+    <NavigationContainer>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarActiveTintColor: 'navy',
+          tabBarInactiveTintColor: 'grey',
+          tabBarIcon: ({ color, focused }) => <Text>{`${route.name} ${color} ${focused}`}</Text>,
+        })}
+      >
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={Second} />
+        <Tab.Screen name="Third" component={Third} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const selected = () =>
+  screen
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => String(tab.props.testID).replace('tab-', ''));
+
+beforeEach(() => {
+  mounts = {};
+});
+
+describe('the web tab navigator', () => {
+  test('draws only the first tab until another is chosen, and keeps a shown one mounted', async () => {
+    await renderTabs();
+    expect(screen.getByText('First screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Second screen')).toBeNull();
+    expect(selected()).toEqual(['First']);
+
+    await fireEvent.press(screen.getByTestId('tab-Second'));
+    expect(selected()).toEqual(['Second']);
+    expect(screen.getByText('Second screen')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('tab-First'));
+    expect(selected()).toEqual(['First']);
+    // The tab left stays on the page, hidden, and is not drawn anew on the way back.
+    expect(screen.getByText('Second screen', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Second'));
+    expect(mounts).toEqual({ First: 1, Second: 1 });
+  });
+
+  test('each tab shows both icons in their tints, the one of its state seen', async () => {
+    await renderTabs();
+    expect(screen.getByText('First navy true')).toBeOnTheScreen();
+    expect(screen.getByText('First grey false')).toBeOnTheScreen();
+    expect(screen.getByText('Second navy true')).toBeOnTheScreen();
+    expect(screen.getByText('Second grey false')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a plain click', {}, ['Third']],
+    ['a click with Ctrl, left to the browser', { ctrlKey: true }, ['First']],
+    ['a click with Shift, left to the browser', { shiftKey: true }, ['First']],
+    ['a middle click, left to the browser', { button: 1 }, ['First']],
+  ])('%s on a tab link', async (_, event, shown) => {
+    await renderTabs();
+    const preventDefault = jest.fn();
+    await fireEvent.press(screen.getByTestId('tab-Third'), { ...event, preventDefault });
+    expect(selected()).toEqual(shown);
+    expect(preventDefault).toHaveBeenCalledTimes(shown[0] === 'Third' ? 1 : 0);
+  });
+});
