@@ -1,7 +1,7 @@
 // Reference tables read and indexed in the browser by the app's code from the build's own text
 // files, against JSON.parse of the same texts; each on a fresh page.
 import { BENCH_PATH } from './prepare.mjs';
-import { phonePage } from './lib.mjs';
+import { median, phonePage } from './lib.mjs';
 
 async function once(context, baseURL, side, files) {
   const page = await context.newPage();
@@ -16,18 +16,27 @@ async function once(context, baseURL, side, files) {
   }
 }
 
-/** One figure for each side; the order alternates with `run` so neither always goes first. */
+// A read takes about 50 ms and the machine's other work moves one by as much as half that:
+// each side is read a few times a run and the run keeps the median of each.
+const READS = 3;
+
+/**
+ * One figure for each side; the sides take turns, and which goes first alternates with `run`
+ * and within it, so neither always meets a fresh context or follows the other.
+ */
 export async function tables(browser, baseURL, { chunks, data }, run) {
   if (!chunks) throw new Error('the web build has no table texts');
   const { context, page } = await phonePage(browser);
   await page.close();
   try {
-    const sides = run % 2 ? ['floor', 'app'] : ['app', 'floor'];
-    const out = {};
-    for (const side of sides) {
-      out[side] = await once(context, baseURL, side, side === 'app' ? chunks : data);
+    const reads = { app: [], floor: [] };
+    for (let i = 0; i < READS; i += 1) {
+      const sides = (run + i) % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const side of sides) {
+        reads[side].push(await once(context, baseURL, side, side === 'app' ? chunks : data));
+      }
     }
-    return out;
+    return { app: median(reads.app), floor: median(reads.floor) };
   } finally {
     await context.close();
   }
