@@ -65,10 +65,13 @@ export function installTimers() {
     return el.contains(document.elementFromPoint(x, y));
   };
   // Checked once a frame; resolves to the time after the paint of the first
-  // frame in which `ready()` holds.
+  // frame in which `ready()` holds. `quiet()` ends the checking, which would otherwise ask the
+  // page for a frame on every vsync for as long as nothing came.
+  let quiet = false;
   const paintOnce = (ready) =>
     new Promise((resolve) => {
       const frame = () => {
+        if (quiet) return;
         if (!ready()) return requestAnimationFrame(frame);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now());
@@ -95,6 +98,9 @@ export function installTimers() {
   window.__bench = {
     afterPaint,
     visible,
+    quiet() {
+      quiet = true;
+    },
     // From navigation start to the paint that shows a usable "Search Flights" button.
     loaded: paintOnce(() => usable(document.querySelector('[data-testid="search-button"]'))),
     armPress(selector) {

@@ -4,10 +4,11 @@
 // Chromium's compositor presents, read from its trace: the list scrolls on the compositor
 // thread, so a main thread busy drawing cards late shows as blank list, not as a stutter, and
 // the bench counts both: frames the screen waited over 33 ms for, frames showing parts the
-// main thread had not yet painted, and scroll events at which no card covered part of the list. No requestAnimationFrame loop runs in the page: one would make the main
-// thread an animation of its own and its frames the ones counted. The service answers at most a few dozen results, so the list's answer is the
-// 1,000-result fixture, handed to the page in place of the service's: this figure times the
-// scrolling, not the answer.
+// main thread had not yet painted, and scroll events at which no card covered part of the
+// list. No requestAnimationFrame loop runs in the page (the load timer's is stopped): one would
+// make the main thread an animation of its own and its frames the ones counted. The service
+// answers at most a few dozen results, so the list's answer is the 1,000-result fixture, handed
+// to the page in place of the service's: this figure times the scrolling, not the answer.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -54,20 +55,46 @@ function startRecording() {
   }
   if (!scroller) throw new Error('no scrolling list around the first card');
   const box = scroller.getBoundingClientRect();
+  // A page that never showed "Search Flights" (the floor's) would still be checking for it
+  // once a frame.
+  window.__bench?.quiet();
   const longTasks = [];
   const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
-  observer.observe({ type: 'longtask' });
   // A card's margins and the cell's spacing are less than this; a wider gap is blank list.
   const GAP = 40;
   let checks = 0;
   let blank = 0;
+  // The check runs on the main thread at every scroll event, so it must not cost what the list
+  // costs: measuring all of a thousand cards each time made the floor's scroll events long
+  // tasks of their own. The cards are listed again only when the list's elements change, and
+  // stand in it top to bottom, so the first one reaching into view is found by halving.
+  const cardsOfList = () =>
+    [...scroller.querySelectorAll('[data-testid^="result-card-"]')].filter((el) =>
+      /^result-card-\d+$/.test(el.dataset.testid),
+    );
+  let listed = cardsOfList();
+  const changes = new MutationObserver(() => (listed = undefined));
+  changes.observe(scroller, { childList: true, subtree: true });
+  const inView = (view) => {
+    listed ??= cardsOfList();
+    let lo = 0;
+    let hi = listed.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (listed[mid].getBoundingClientRect().bottom > view.top) hi = mid;
+      else lo = mid + 1;
+    }
+    const shown = [];
+    for (let i = lo; i < listed.length; i += 1) {
+      const r = listed[i].getBoundingClientRect();
+      if (r.top >= view.bottom) break;
+      if (r.bottom > view.top) shown.push(r);
+    }
+    return shown.sort((a, b) => a.top - b.top);
+  };
   const check = () => {
     const view = scroller.getBoundingClientRect();
-    const cards = [...scroller.querySelectorAll('[data-testid^="result-card-"]')]
-      .filter((el) => /^result-card-\d+$/.test(el.dataset.testid))
-      .map((el) => el.getBoundingClientRect())
-      .filter((r) => r.bottom > view.top && r.top < view.bottom)
-      .sort((a, b) => a.top - b.top);
+    const cards = inView(view);
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - GAP;
     let reached = view.top;
     let gap = cards.length === 0;
@@ -80,6 +107,8 @@ function startRecording() {
     if (gap) blank += 1;
   };
   scroller.addEventListener('scroll', check, { passive: true });
+  // From the next task: this one, listing a thousand cards, is the bench's, not the page's.
+  setTimeout(() => observer.observe({ type: 'longtask' }), 0);
   window.__scroll = {
     atEnd() {
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
@@ -87,6 +116,7 @@ function startRecording() {
     },
     stop() {
       observer.disconnect();
+      changes.disconnect();
       scroller.removeEventListener('scroll', check);
       const cards = [...document.querySelectorAll('[data-testid^="result-card-"]')]
         .map((el) => /^result-card-(\d+)$/.exec(el.dataset.testid)?.[1])
