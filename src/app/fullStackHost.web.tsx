@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { whenIdle } from '../core/idle';
 import { Loading } from './Loading';
 
 type Props = { tabs: ComponentType<any> };
@@ -25,14 +26,8 @@ function load() {
 
 const Lazy = lazy(load);
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-};
-
 export function preloadFullStack(): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(() => void load().catch(() => undefined), { timeout: 2000 });
-  else setTimeout(() => void load().catch(() => undefined), 200);
+  whenIdle(() => void load().catch(() => undefined), { timeout: 2000, fallbackMs: 200 });
 }
 
 export function FullStackHost(props: Props) {

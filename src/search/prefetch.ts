@@ -1,5 +1,6 @@
 import type { StackRoute } from '../app/routes';
 import { preloadScreen } from '../app/screens';
+import { whenIdle } from '../core/idle';
 import { loadReference } from '../results/reference';
 import { prefetchAirportSections } from './useAirportTable';
 
@@ -26,18 +27,7 @@ const steps: readonly Step[] = [
 type Idle = (run: () => void) => () => void;
 
 // One step per idle moment, so that a tap on the form never waits behind a chunk's evaluation.
-const whenIdle: Idle = (run) => {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const handle = g.requestIdleCallback(run, { timeout: 1000 });
-    return () => g.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
-};
+const nextIdle: Idle = (run) => whenIdle(run, { timeout: 1000, fallbackMs: 50 });
 
 /**
  * Loads the next screens' chunks and the picker's table one after another once the form is
@@ -45,7 +35,7 @@ const whenIdle: Idle = (run) => {
  * itself to try again.
  */
 export function prefetchNextScreens(
-  idle: Idle = whenIdle,
+  idle: Idle = nextIdle,
   all: readonly Step[] = steps,
 ): () => void {
   let stopped = false;

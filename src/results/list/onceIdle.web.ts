@@ -1,8 +1,6 @@
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-};
+import { whenIdle } from '../../core/idle';
 
 /** Runs `work` at the page's next idle moment (none offered: not at all). */
 export function onceIdle(work: () => void): void {
-  (globalThis as IdleWindow).requestIdleCallback?.(work, { timeout: 3000 });
+  whenIdle(work, { timeout: 3000 });
 }
