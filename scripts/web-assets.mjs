@@ -1,7 +1,7 @@
-// Steps run over a finished web build: WOFF2 twins of its TrueType fonts, then gzip and brotli
-// twins of every file that compresses, which the local service sends by the browser's
-// Accept-Encoding.
-//   node scripts/web-assets.mjs DIR   runs both over DIR (e.g. a private export)
+// Steps run over a finished web build: its scripts marked for compiling in full, WOFF2
+// twins of its TrueType fonts, then gzip and brotli twins of every file that compresses, which
+// the local service sends by the browser's Accept-Encoding.
+//   node scripts/web-assets.mjs DIR   runs them all over DIR (e.g. a private export)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -56,6 +56,25 @@ export async function addWoff2Twins(dir, fonts = WOFF2_FONTS) {
   return written;
 }
 
+// V8 compiles a script that opens with this comment in full while it streams in, off the main
+// thread, instead of compiling each function on the main thread at its first call. The build's
+// scripts are the page's start-up code and chunks fetched for a screen about to show, which
+// call most of their functions as they run.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks every script of the build; gives the scripts marked. */
+export function hintScripts(dir) {
+  const marked = [];
+  for (const file of filesUnder(dir).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    // Run twice over one build, a script is marked once.
+    if (text.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + text);
+    marked.push(file);
+  }
+  return marked;
+}
+
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 
@@ -104,13 +123,16 @@ export async function precompress(dir) {
   return totals;
 }
 
-/** Both steps, with one line on what they did. */
+/** Every step, with one line on what they did. */
 export async function finishBuild(dir) {
+  // Before compressing: the twins are of the marked scripts.
+  const hinted = hintScripts(dir);
   // The font encoder runs here while the compressions run on the thread pool.
   const [sizes, fonts] = await Promise.all([precompress(dir), addWoff2Twins(dir)]);
   const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   console.log(
-    `${fonts.length} fonts as WOFF2; ${sizes.files} files compressed: ${kib(sizes.plain)} as ` +
+    `${hinted.length} scripts marked for full compiling; ` +
+      `${fonts.length} fonts as WOFF2; ${sizes.files} files compressed: ${kib(sizes.plain)} as ` +
       `${kib(sizes.gzip)} gzip, ${kib(sizes.brotli)} brotli`,
   );
 }

@@ -62,7 +62,7 @@ test('twins of an earlier build are replaced or removed', () => {
   put('entry-old.js.gz', 'its file is gone');
   put('entry-old.js.br', 'its file is gone');
   finish();
-  expect(zlib.brotliDecompressSync(read('entry-new.js.br')).toString()).toBe(SCRIPT_TEXT);
+  expect(zlib.brotliDecompressSync(read('entry-new.js.br'))).toEqual(read('entry-new.js'));
   expect(exists('entry-old.js.gz')).toBe(false);
   expect(exists('entry-old.js.br')).toBe(false);
 });
@@ -71,9 +71,25 @@ test('the Ethiopic faces get a WOFF2 twin; other fonts keep only their TrueType 
   const regular = fs.readFileSync(path.join(NOTO, '400Regular/NotoSansEthiopic_400Regular.ttf'));
   put('assets/NotoSansEthiopic_400Regular.3d6d7ff3.ttf', regular);
   put('assets/Ionicons.b4eb097d.ttf', regular);
-  expect(finish()).toMatch(/^1 fonts as WOFF2/);
+  expect(finish()).toMatch(/; 1 fonts as WOFF2;/);
   const woff2 = read('assets/NotoSansEthiopic_400Regular.3d6d7ff3.woff2');
   expect(woff2.subarray(0, 4).toString()).toBe('wOF2');
   expect(woff2.length).toBeLessThan(regular.length / 2);
   expect(exists('assets/Ionicons.b4eb097d.woff2')).toBe(false);
+});
+
+test('scripts open with the compile hint once, and their twins are of the marked text', () => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  put('_expo/static/js/web/index-2.js', SCRIPT_TEXT);
+  put('_expo/static/js/web/CalendarScreen-3.js', HINT + SCRIPT_TEXT);
+  put('index.html', '<!doctype html>' + '<div></div>'.repeat(50));
+  expect(finish()).toMatch(/^1 scripts marked/);
+  // A second run over the same build (the bench finishes copies again) marks nothing twice.
+  expect(finish()).toMatch(/^0 scripts marked/);
+  for (const file of ['index-2.js', 'CalendarScreen-3.js']) {
+    const text = read(`_expo/static/js/web/${file}`).toString();
+    expect(text).toBe(HINT + SCRIPT_TEXT);
+    expect(zlib.brotliDecompressSync(read(`_expo/static/js/web/${file}.br`)).toString()).toBe(text);
+  }
+  expect(read('index.html').toString()).not.toContain('allFunctionsCalledOnLoad');
 });
