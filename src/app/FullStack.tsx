@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { memo, Suspense, useMemo, useState, type ComponentType } from 'react';
 
 import { Loading } from './Loading';
 import { STACK_ROUTES, type RootParamList } from './routes';
@@ -26,9 +26,12 @@ const stackScreenElements = STACK_ROUTES.map((name) => {
 
 /** The header-less stack: a tab bar of its own at the bottom, every stack route above it. */
 export default function FullStack({ tabs }: { tabs: ComponentType<any> }) {
+  // The stack draws its routes again when another one comes over them; the tab bar and its
+  // screens hear of their focus by themselves, so the move need not draw them all again.
+  const Tabs = useMemo(() => memo(tabs), [tabs]);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="App" component={tabs} />
+      <Stack.Screen name="App" component={Tabs} />
       {stackScreenElements}
     </Stack.Navigator>
   );
