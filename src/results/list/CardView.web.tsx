@@ -1,7 +1,11 @@
 // The result card drawn straight into the page. A list draws a card for every few rows it
 // scrolls; through the web's View, Text and Pressable each of its thirty-odd parts costs a style
 // resolution and several hooks, which made a card the list's largest cost. The elements, their
-// names, roles and looks are the ones those components draw.
+// names, roles and looks are the ones those components draw. A part that only wrapped another
+// is drawn as one element, the journey's rule by its column, and the texts are plain calls rather
+// than components of their own: the first cards are drawn inside the wait for the list.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -48,19 +52,23 @@ const CSS = `
 .rc-end.rc-column-end { align-items: flex-end; }
 .rc-centre { flex: 1 1 0%; align-items: center; padding-left: ${spacing.xs}px; padding-right: ${spacing.xs}px; }
 .rc-journey { ${small} font-weight: 600; color: ${colors.text}; }
-.rc-rule { align-self: stretch; height: 1px; background-color: ${colors.grey300}; margin-top: ${spacing.xs}px; margin-bottom: ${spacing.xs}px; }
+.rc-centre::before { content: ''; order: 1; align-self: stretch; flex-shrink: 0; height: 1px; background-color: ${colors.grey300}; margin-top: ${spacing.xs}px; margin-bottom: ${spacing.xs}px; }
+.rc-centre > .rc-caption { order: 2; }
 .rc-caption { ${small} color: ${colors.textMuted}; }
 .rc-time { ${title} margin-top: 2px; }
 .rc-date { font-size: ${DATE_SIZE}px; line-height: ${CARD_LINES.date}px; color: ${colors.textMuted}; margin-top: 2px; }
-.rc-badge { margin-left: ${spacing.sm}px; padding: 2px ${spacing.sm}px; border-radius: ${radii.sm}px; background-color: ${colors.grey100}; }
+.rc-badge { flex-shrink: 0; margin-left: ${spacing.sm}px; padding: 2px ${spacing.sm}px; border-radius: ${radii.sm}px; background-color: ${colors.grey100}; }
 .rc-stop-text { ${small} color: ${colors.text}; }
 .rc-baggage { flex-direction: row; align-items: center; flex-shrink: 1; }
 .rc-baggage-text { ${small} margin-left: 3px; color: ${colors.primary}; flex-shrink: 1; }
+.rc-glyph { user-select: none; font-size: 12px; color: ${colors.primary}; font-family: ionicons; font-weight: normal; font-style: normal; }
 .rc-price { ${title} flex: 1 1 0%; text-align: right; margin-left: ${spacing.sm}px; }
 .rc-pill-over { position: absolute; top: ${spacing.sm + HAIRLINE + spacing.lg - PILL_PAD}px; right: ${spacing.md + HAIRLINE + spacing.lg - spacing.sm}px; padding: ${PILL_PAD}px ${spacing.sm}px; }
-.rc-pill { border-radius: ${radii.pill}px; border-width: 1px; border-color: ${colors.primary}; padding: ${spacing.xs}px ${spacing.md}px; }
-.rc-pill-over:active .rc-pill { background-color: ${colors.grey100}; }
 .rc-pill-text { ${small} color: ${colors.primary}; font-weight: 600; }
+.rc-pill { flex-shrink: 0; border-radius: ${radii.pill}px; border-width: 1px; border-color: ${colors.primary}; padding: ${spacing.xs}px ${spacing.md}px; }
+.rc-pill-over:active .rc-pill { background-color: ${colors.grey100}; }
+/* A text drawn with its own padding still clips at its text's edge, as when it sat inside. */
+.rc-t.rc-badge, .rc-t.rc-pill { overflow: clip; overflow-clip-margin: content-box; }
 `;
 
 /** Adds the cards' style to the page, once. */
@@ -81,7 +89,7 @@ type LineProps = {
 };
 
 /** One text kept to its lines, as the web's Text draws it. */
-function Line({ className, text, lines = 1, testID, weight, plain }: LineProps) {
+function line({ className, text, lines = 1, testID, weight, plain }: LineProps) {
   return (
     <div
       dir="auto"
@@ -95,25 +103,32 @@ function Line({ className, text, lines = 1, testID, weight, plain }: LineProps) 
 }
 
 /** Departure or arrival: caption, time and date, the arrival's held to the card's end. */
-function TimeColumn(props: {
-  caption: string;
-  time: string;
-  date: string;
-  testID: string;
-  end?: boolean;
-}) {
-  const { caption, time, date, testID, end = false } = props;
+function timeColumn(caption: string, time: string, date: string, testID: string, end: boolean) {
   const align = end ? ' rc-align-end' : '';
   return (
     <div className={end ? 'rc-v rc-end rc-column-end' : 'rc-v rc-end'}>
-      <Line className={`rc-caption${align}`} text={caption} />
-      <Line className={`rc-time${align}`} text={time} testID={`${testID}-time`} />
-      <Line
-        className={`rc-date${align}`}
-        text={date}
-        lines={DATE_LINES}
-        testID={`${testID}-date`}
-      />
+      {line({ className: `rc-caption${align}`, text: caption })}
+      {line({ className: `rc-time${align}`, text: time, testID: `${testID}-time` })}
+      {line({
+        className: `rc-date${align}`,
+        text: date,
+        lines: DATE_LINES,
+        testID: `${testID}-date`,
+      })}
+    </div>
+  );
+}
+
+const BAGGAGE_GLYPH = String.fromCodePoint(Number(Ionicons.glyphMap['briefcase-outline']));
+
+/** The baggage mark's glyph as the icon font draws it; the icon itself until that font is in. */
+function baggageGlyph() {
+  if (!isLoaded('ionicons')) {
+    return <Icon name="briefcase-outline" size={12} color={colors.primary} />;
+  }
+  return (
+    <div dir="auto" aria-hidden="true" className="rc-t rc-glyph">
+      {BAGGAGE_GLYPH}
     </div>
   );
 }
@@ -152,65 +167,74 @@ export function CardView({
                 height={LOGO_HEIGHT}
                 testID={`${testID}-logo`}
               />
-              {model.carrierName ? (
-                <Line
-                  className="rc-carrier-name"
-                  text={model.carrierName}
-                  testID={`${testID}-carrier`}
-                  plain
-                />
-              ) : null}
+              {model.carrierName
+                ? line({
+                    className: 'rc-carrier-name',
+                    text: model.carrierName,
+                    testID: `${testID}-carrier`,
+                    plain: true,
+                  })
+                : null}
             </div>
-            <Line className="rc-place-text" text={model.origin} plain />
+            {line({ className: 'rc-place-text', text: model.origin, plain: true })}
           </div>
           {/* The pill is drawn over this column's top by the button laid over the card. */}
-          <div className="rc-v rc-place rc-column-end">
-            <Line className="rc-place-text rc-align-end" text={model.destination} plain />
-          </div>
+          {line({
+            className: 'rc-place-text rc-align-end rc-place',
+            text: model.destination,
+            plain: true,
+          })}
         </div>
 
         <div className="rc-v rc-ruled" style={{ height: metrics.middle }}>
-          <TimeColumn
-            caption={captions.departure}
-            time={model.departureTime}
-            date={model.departureDate}
-            testID={`${testID}-departure`}
-          />
+          {timeColumn(
+            captions.departure,
+            model.departureTime,
+            model.departureDate,
+            `${testID}-departure`,
+            false,
+          )}
           <div className="rc-v rc-centre">
-            <Line
-              className="rc-journey"
-              text={model.journeyTime}
-              testID={`${testID}-journey`}
-              plain
-            />
-            <div className="rc-v rc-rule" />
-            <Line className="rc-caption rc-centred" text={captions.journey} />
+            {line({
+              className: 'rc-journey',
+              text: model.journeyTime,
+              testID: `${testID}-journey`,
+              plain: true,
+            })}
+            {line({ className: 'rc-caption rc-centred', text: captions.journey })}
           </div>
-          <TimeColumn
-            caption={captions.arrival}
-            time={model.arrivalTime}
-            date={model.arrivalDate}
-            testID={`${testID}-arrival`}
-            end
-          />
+          {timeColumn(
+            captions.arrival,
+            model.arrivalTime,
+            model.arrivalDate,
+            `${testID}-arrival`,
+            true,
+          )}
         </div>
 
         <div className="rc-v rc-ruled" style={{ height: metrics.bottom }}>
-          <Line className="rc-caption" text={captions.total} />
-          <div className="rc-v rc-badge">
-            <Line className="rc-stop-text" text={model.stopLabel} testID={`${testID}-stops`} />
-          </div>
+          {line({ className: 'rc-caption', text: captions.total })}
+          {line({
+            className: 'rc-stop-text rc-badge',
+            text: model.stopLabel,
+            testID: `${testID}-stops`,
+          })}
           {model.baggage ? (
             <div
               className="rc-v rc-badge rc-baggage"
               aria-label={`${captions.baggage}: ${model.baggage}`}
               data-testid={`${testID}-baggage`}
             >
-              <Icon name="briefcase-outline" size={12} color={colors.primary} />
-              <Line className="rc-baggage-text" text={model.baggage} />
+              {baggageGlyph()}
+              {line({ className: 'rc-baggage-text', text: model.baggage })}
             </div>
           ) : null}
-          <Line className="rc-price" text={model.price} testID={`${testID}-price`} plain />
+          {line({
+            className: 'rc-price',
+            text: model.price,
+            testID: `${testID}-price`,
+            plain: true,
+          })}
         </div>
       </button>
       <button
@@ -222,9 +246,7 @@ export function CardView({
         onClick={onDetails}
         className="rc-v rc-press rc-pill-over"
       >
-        <div className="rc-v rc-pill">
-          <Line className="rc-pill-text" text={captions.details} />
-        </div>
+        {line({ className: 'rc-pill-text rc-pill', text: captions.details })}
       </button>
     </div>
   );
