@@ -4,32 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
 import { geezTextStyle } from '../../ui/fonts';
 
-export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
+export { CalendarButton, type CalendarButtonProps } from './CalendarButton';
 
-/** "Change Calendar to Ethiopian" or "... Gregorian", floating over the bottom of the list. */
-export function CalendarButton({
-  isGregorian,
-  onPress,
-}: {
-  isGregorian: boolean;
-  onPress: () => void;
-}) {
-  const label = `Change Calendar to ${isGregorian ? 'Ethiopian' : 'Gregorian'}`;
-  return (
-    <View style={styles.floating}>
-      <Pressable
-        testID="calendar-button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={({ pressed }) => [styles.calendar, pressed && styles.pressed]}
-      >
-        <Icon name="calendar-outline" size={18} color={colors.white} />
-        <Text style={styles.calendarText}>{label}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export const NO_FLIGHT_TEXT = 'No Flight Available , Please search another flight';
 
 export function NoFlights() {
   return (
@@ -110,34 +87,7 @@ export function AppliedFilterLine({ text, clearLabel, onClear }: AppliedFilterLi
 }
 
 const styles = StyleSheet.create({
-  floating: {
-    pointerEvents: 'box-none',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: spacing.lg,
-    alignItems: 'center',
-  },
-  calendar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primary,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
   pressed: { opacity: 0.85 },
-  calendarText: {
-    color: colors.white,
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    marginLeft: spacing.sm,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   illustration: {
     width: 112,
