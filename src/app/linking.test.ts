@@ -97,5 +97,6 @@ describe('a reload', () => {
   test('takes nothing from the query', () => {
     expect(focused('/about?pnr=ABC123')).toEqual({ name: 'About', params: undefined, stack: true });
     expect(focused('/settings?x=1')).toEqual({ name: 'Setting', params: undefined, stack: false });
+    expect(focused('/?fill=last')).toEqual({ name: 'Search', params: undefined, stack: false });
   });
 });

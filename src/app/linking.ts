@@ -129,6 +129,8 @@ const config = {
 // table of patterns) per options object, so a fresh one each time would work it out again.
 const PATH_OPTIONS = { screens: config.screens };
 
+const FRONT_PAGE = /^\/?(?:[?#]|$)/;
+
 const isTab = (name: string): name is TabRoute => name in TAB_PATHS;
 const isStack = (name: string): name is StackRoute => name in STACK_PATHS;
 
@@ -137,6 +139,9 @@ const isStack = (name: string): name is StackRoute => name in STACK_PATHS;
  * no route here reads parameters from it. An address the app does not know opens the search form.
  */
 export function stateForPath(path: string): State {
+  // The front page is most starts: it needs no reading of the routes' patterns, which is the
+  // dearest part of the first render on a phone.
+  if (FRONT_PAGE.test(path)) return tabState('Search');
   const parsed = stateOfPath<RootParamList>(path, PATH_OPTIONS);
   const top = parsed?.routes[parsed.routes.length - 1];
   if (!top) return tabState('Search');
