@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   NavigationContainer,
   type InitialState,
@@ -9,6 +8,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
 import { colors, hiddenGlyph } from '../ui';
+import Ionicons from '../ui/ionicons';
 import { appTabBar, createAppTabs } from './appTabs';
 import { appLinking, opensStack, stateForPath } from './linking';
 import { createFirstStack } from './firstStack';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import Ionicons from './ionicons';
 import { colors } from './theme';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
