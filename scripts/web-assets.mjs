@@ -75,6 +75,55 @@ export function hintScripts(dir) {
   return marked;
 }
 
+// Metro's module definitions: `__d(factory, id, [dependency ids])`, a name after them in a
+// development build.
+const DEFINITION = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\)/g;
+
+function definitions(text) {
+  return [...text.matchAll(DEFINITION)].map(([, id, deps]) => ({
+    id: Number(id),
+    deps: deps ? deps.split(',').map(Number) : [],
+  }));
+}
+
+const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** Where the page finds the shared chunk and the chunks that need it (src/core/commonChunk). */
+export const COMMON_META = 'tavolu-common-chunk';
+
+/**
+ * The chunk the screens' chunks share holds none of the first page's code: the page no longer
+ * fetches and runs it at start, and names it instead, with the chunks that use its modules; the
+ * app fetches it beside the first of those it loads. Gives the pages changed.
+ */
+export function deferCommonChunk(dir) {
+  const changed = [];
+  for (const page of filesUnder(dir).filter((f) => f.endsWith('.html'))) {
+    const html = fs.readFileSync(page, 'utf8');
+    const tag = html.match(COMMON_TAG);
+    if (!tag) continue;
+    const url = tag[1];
+    const scripts = path.join(dir, path.dirname(url));
+    const shared = new Set(
+      definitions(fs.readFileSync(path.join(dir, url), 'utf8')).map((d) => d.id),
+    );
+    const users = fs
+      .readdirSync(scripts)
+      .filter((name) => name.endsWith('.js') && name !== path.basename(url))
+      .filter((name) => !html.includes(`/${name}"`))
+      .filter((name) =>
+        definitions(fs.readFileSync(path.join(scripts, name), 'utf8')).some((d) =>
+          d.deps.some((dep) => shared.has(dep)),
+        ),
+      )
+      .map((name) => `${path.dirname(url)}/${name}`)
+      .sort();
+    const meta = `<meta name="${COMMON_META}" content='${JSON.stringify({ url, users })}' />`;
+    fs.writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+    changed.push(page);
+  }
+  return changed;
+}
+
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 
@@ -125,7 +174,8 @@ export async function precompress(dir) {
 
 /** Every step, with one line on what they did. */
 export async function finishBuild(dir) {
-  // Before compressing: the twins are of the marked scripts.
+  // Before compressing: the twins are of the changed pages and the marked scripts.
+  deferCommonChunk(dir);
   const hinted = hintScripts(dir);
   // The font encoder runs here while the compressions run on the thread pool.
   const [sizes, fonts] = await Promise.all([precompress(dir), addWoff2Twins(dir)]);

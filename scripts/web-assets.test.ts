@@ -93,3 +93,26 @@ test('scripts open with the compile hint once, and their twins are of the marked
   }
   expect(read('index.html').toString()).not.toContain('allFunctionsCalledOnLoad');
 });
+
+test('the shared chunk leaves the page start and is named with the chunks that use its modules', () => {
+  const js = '/_expo/static/js/web';
+  const tag = (name: string) => `<script src="${js}/${name}" defer></script>`;
+  put(
+    'index.html',
+    `<html><head><title>t</title></head><body>${tag('__common-ab12.js')}${tag('index-cd34.js')}</body></html>`,
+  );
+  put(`${js}/__common-ab12.js`, '__d(function(g,r){},10,[1]);\n__d(function(g,r){},11,[10]);');
+  put(`${js}/index-cd34.js`, '__d(function(g,r){},1,[]);\n__d(function(g,r){},2,[1]);');
+  put(`${js}/Results-ef56.js`, '__d(function(g,r){},20,[1,11],"results");');
+  put(`${js}/am-0a1b.js`, '__d(function(g,r){},30,[]);');
+  finish();
+  const html = read('index.html').toString();
+  expect(html).not.toContain('__common-ab12.js" defer');
+  expect(html).toContain(tag('index-cd34.js'));
+  const content = html.match(/<meta name="tavolu-common-chunk" content='([^']*)' \/><\/head>/)?.[1];
+  expect(JSON.parse(content ?? 'null')).toEqual({
+    url: `${js}/__common-ab12.js`,
+    users: [`${js}/Results-ef56.js`],
+  });
+  expect(zlib.brotliDecompressSync(read('index.html.br')).toString()).toBe(html);
+});

@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installCommonChunk } from '../core/commonChunk';
 import { settingsProblem } from '../core/config';
 import { GEEZ_LANGUAGES, LocalizationProvider, useStartLanguage } from '../i18n';
 import { updatesClient } from '../platform/updates';
@@ -14,6 +15,9 @@ import { startSafeArea } from './safeArea';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { UpdateArea } from './UpdateWindow';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
+
+// Before any screen's chunk is asked for: on the web those chunks bring the shared one along.
+installCommonChunk();
 
 type Ask = { resolve: (yes: boolean) => void } | null;
 
