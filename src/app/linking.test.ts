@@ -36,6 +36,18 @@ describe('addresses', () => {
     expect(focused(path)).toEqual({ name: tab, params: undefined, stack: false });
   });
 
+  test.each([
+    ['the tab it points at', { index: 0, routes: [{ name: 'Search' }, { name: 'Booking' }] }, '/'],
+    [
+      'the last tab when it points at none',
+      { routes: [{ name: 'Search' }, { name: 'Setting' }] },
+      '/settings',
+    ],
+    ['no parameters', { routes: [{ name: 'Search', params: { fill: 'last' } }] }, '/'],
+  ])('a tab bar state writes %s', (_, tabs, path) => {
+    expect(pathForState({ routes: [{ name: 'App', state: tabs }] })).toBe(path);
+  });
+
   test('a stack screen writes its own address and none of its records', () => {
     const state = {
       index: 1,

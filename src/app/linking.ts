@@ -175,8 +175,24 @@ function withoutParams<S extends AnyState>(state: S): S {
   };
 }
 
+// A state on the tab bar alone, as the tab bar's links and the first page's address have it.
+function tabAddress(state: AnyState): string | undefined {
+  const [app] = state.routes;
+  if (state.routes.length !== 1 || (app as { name?: string }).name !== 'App') return undefined;
+  const tabs = app.state as (AnyState & { index?: number }) | undefined;
+  if (!tabs) return undefined;
+  const focused = tabs.routes[typeof tabs.index === 'number' ? tabs.index : tabs.routes.length - 1];
+  const name = (focused as { name?: string } | undefined)?.name;
+  if (!name || !isTab(name) || focused.state) return undefined;
+  return `/${TAB_PATHS[name]}`;
+}
+
 /** The address of a state: the focused route's path, never its parameters. */
 export function pathForState(state: Parameters<typeof pathOfState>[0]): string {
+  // The tab bar asks for its tabs' addresses on every drawing: those need no reading of the
+  // routes' patterns.
+  const tab = tabAddress(state as AnyState);
+  if (tab !== undefined) return tab;
   return pathOfState(withoutParams(state as AnyState) as typeof state, PATH_OPTIONS);
 }
 
