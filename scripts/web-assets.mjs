@@ -75,16 +75,33 @@ export function hintScripts(dir) {
   return marked;
 }
 
-// Metro's module definitions: `__d(factory, id, [dependency ids])`, a name after them in a
-// development build.
-const DEFINITION = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\)/g;
+// Metro's module definitions: `__d(factory, id, dependencies)`, a name after them in a
+// development build. The dependencies are a list of ids, or, for a module with chunks to load,
+// a map from position to id with the chunks' `paths` beside them.
+const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{"[^()]*?\})(?:,"[^"]*")?\)/g;
 
-function definitions(text) {
-  return [...text.matchAll(DEFINITION)].map(([, id, deps]) => ({
-    id: Number(id),
-    deps: deps ? deps.split(',').map(Number) : [],
-  }));
+function dependencyIds(text) {
+  const value = JSON.parse(text);
+  if (Array.isArray(value)) return value;
+  return Object.entries(value)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => id);
 }
+
+// The pattern also meets code that merely looks like an ending (`},5,{leading:!1})`): what is
+// not JSON is not a definition.
+function definitions(text) {
+  return [...text.matchAll(DEFINITION)].flatMap(([, id, deps]) => {
+    try {
+      return [{ id: Number(id), deps: dependencyIds(deps) }];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const needsAny = (file, ids) =>
+  definitions(fs.readFileSync(file, 'utf8')).some((d) => d.deps.some((dep) => ids.has(dep)));
 
 const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 /** Where the page finds the shared chunk and the chunks that need it (src/core/commonChunk). */
@@ -106,15 +123,16 @@ export function deferCommonChunk(dir) {
     const shared = new Set(
       definitions(fs.readFileSync(path.join(dir, url), 'utf8')).map((d) => d.id),
     );
-    const users = fs
+    const others = fs
       .readdirSync(scripts)
-      .filter((name) => name.endsWith('.js') && name !== path.basename(url))
-      .filter((name) => !html.includes(`/${name}"`))
-      .filter((name) =>
-        definitions(fs.readFileSync(path.join(scripts, name), 'utf8')).some((d) =>
-          d.deps.some((dep) => shared.has(dep)),
-        ),
-      )
+      .filter((name) => name.endsWith('.js') && name !== path.basename(url));
+    const atStart = (name) => html.includes(`/${name}"`);
+    // A page script that runs a shared module needs the chunk at start: the tag stays.
+    if (others.some((name) => atStart(name) && needsAny(path.join(scripts, name), shared))) {
+      continue;
+    }
+    const users = others
+      .filter((name) => !atStart(name) && needsAny(path.join(scripts, name), shared))
       .map((name) => `${path.dirname(url)}/${name}`)
       .sort();
     const meta = `<meta name="${COMMON_META}" content='${JSON.stringify({ url, users })}' />`;

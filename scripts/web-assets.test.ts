@@ -105,6 +105,12 @@ test('the shared chunk leaves the page start and is named with the chunks that u
   put(`${js}/index-cd34.js`, '__d(function(g,r){},1,[]);\n__d(function(g,r){},2,[1]);');
   put(`${js}/Results-ef56.js`, '__d(function(g,r){},20,[1,11],"results");');
   put(`${js}/am-0a1b.js`, '__d(function(g,r){},30,[]);');
+  // A module that loads chunks lists its dependencies as a map, the chunks' paths beside them.
+  put(
+    `${js}/Calendar-9a8b.js`,
+    `__d(function(g,r){},40,{"0":1,"1":10,"2":41,"paths":{"41":"${js}/Month-7c6d.js"}});`,
+  );
+  put(`${js}/Month-7c6d.js`, '__d(function(g,r){f(()=>{},10,{"wait":x})},41,{"0":1,"paths":{}});');
   finish();
   const html = read('index.html').toString();
   expect(html).not.toContain('__common-ab12.js" defer');
@@ -112,7 +118,19 @@ test('the shared chunk leaves the page start and is named with the chunks that u
   const content = html.match(/<meta name="tavolu-common-chunk" content='([^']*)' \/><\/head>/)?.[1];
   expect(JSON.parse(content ?? 'null')).toEqual({
     url: `${js}/__common-ab12.js`,
-    users: [`${js}/Results-ef56.js`],
+    users: [`${js}/Calendar-9a8b.js`, `${js}/Results-ef56.js`],
   });
   expect(zlib.brotliDecompressSync(read('index.html.br')).toString()).toBe(html);
+});
+
+test('the shared chunk stays at the page start when a script there runs its modules', () => {
+  const js = '/_expo/static/js/web';
+  const tag = (name: string) => `<script src="${js}/${name}" defer></script>`;
+  const page = `<html><head></head><body>${tag('__common-ab12.js')}${tag('index-cd34.js')}</body></html>`;
+  put('index.html', page);
+  put(`${js}/__common-ab12.js`, '__d(function(g,r){},10,[]);');
+  put(`${js}/index-cd34.js`, '__d(function(g,r){},1,{"0":10,"paths":{}});');
+  put(`${js}/Results-ef56.js`, '__d(function(g,r){},20,[10]);');
+  finish();
+  expect(read('index.html').toString()).toBe(page);
 });
