@@ -1,11 +1,10 @@
 // The calendar button drawn straight into the page: through the web's View, Pressable and Text it
 // was mounted with the list's first cards, inside the wait for them. The elements, their names,
 // roles and looks are the ones those components draw.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { isLoaded } from 'expo-font';
 import React from 'react';
 
-import { Icon, colors, fontSizes, radii, spacing } from '../../ui';
+import { colors, fontSizes, radii, spacing } from '../../ui';
+import { fontGlyph } from '../../ui/fontGlyph';
 import { addPageStyle, SYSTEM_FONT } from '../../ui/pageStyle';
 import type { CalendarButtonProps } from './CalendarButton';
 import { calendarLabel } from './calendarLabel';
@@ -13,7 +12,6 @@ import { calendarLabel } from './calendarLabel';
 export type { CalendarButtonProps };
 
 const ID = 'tavolu-calendar-button';
-const GLYPH = String.fromCodePoint(Number(Ionicons.glyphMap['calendar-outline']));
 
 // What the web's View and Text start from, then each part's own look.
 const CSS = `
@@ -48,14 +46,12 @@ export function CalendarButton({ isGregorian, onPress }: CalendarButtonProps) {
         onClick={onPress}
         className="cb-v cb-button"
       >
-        {/* The icon itself until its font is in. */}
-        {isLoaded('ionicons') ? (
-          <div dir="auto" aria-hidden="true" className="cb-t cb-glyph">
-            {GLYPH}
-          </div>
-        ) : (
-          <Icon name="calendar-outline" size={18} color={colors.white} />
-        )}
+        {fontGlyph({
+          name: 'calendar-outline',
+          className: 'cb-t cb-glyph',
+          size: 18,
+          color: colors.white,
+        })}
         <div dir="auto" className="cb-t cb-text">
           {label}
         </div>

@@ -4,12 +4,11 @@
 // names, roles and looks are the ones those components draw. A part that only wrapped another
 // is drawn as one element, the journey's rule by its column, and the texts are plain calls rather
 // than components of their own: the first cards are drawn inside the wait for the list.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { isLoaded } from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon, MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
+import { MIN_TOUCH, colors, fontSizes, radii, spacing } from '../../ui';
+import { fontGlyph } from '../../ui/fontGlyph';
 import type { FontWeightName } from '../../ui/fonts';
 import { airlineLogoFor, LogoUses } from '../reference';
 import { CardLogo } from './CardLogo';
@@ -119,20 +118,6 @@ function timeColumn(caption: string, time: string, date: string, testID: string,
   );
 }
 
-const BAGGAGE_GLYPH = String.fromCodePoint(Number(Ionicons.glyphMap['briefcase-outline']));
-
-/** The baggage mark's glyph as the icon font draws it; the icon itself until that font is in. */
-function baggageGlyph() {
-  if (!isLoaded('ionicons')) {
-    return <Icon name="briefcase-outline" size={12} color={colors.primary} />;
-  }
-  return (
-    <div dir="auto" aria-hidden="true" className="rc-t rc-glyph">
-      {BAGGAGE_GLYPH}
-    </div>
-  );
-}
-
 /** A result card as drawn: logo and places, the two times, the journey time, stops and price. */
 export function CardView({
   model,
@@ -225,7 +210,12 @@ export function CardView({
               aria-label={`${captions.baggage}: ${model.baggage}`}
               data-testid={`${testID}-baggage`}
             >
-              {baggageGlyph()}
+              {fontGlyph({
+                name: 'briefcase-outline',
+                className: 'rc-t rc-glyph',
+                size: 12,
+                color: colors.primary,
+              })}
               {line({ className: 'rc-baggage-text', text: model.baggage })}
             </div>
           ) : null}
