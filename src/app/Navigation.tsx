@@ -14,7 +14,7 @@ import { appLinking, opensStack, stateForPath } from './linking';
 import { createFirstStack } from './firstStack';
 import { FullStackHost, preloadFullStack } from './fullStackHost';
 import { STACK_ROUTES, type RootParamList, type StackRoute, type TabParamList } from './routes';
-import { tabScreens } from './tabs';
+import { loadTab, preloadTabs, tabReady, tabScreens } from './tabs';
 import { currentPath, keepEntryForStack, onHistoryMove } from './webHistory';
 
 const Tab = createAppTabs<TabParamList>();
@@ -107,6 +107,13 @@ export function AppNavigation() {
   // The search form makes the start-up language choice; an address that opens elsewhere
   // would never make it, so it is made here then.
   const [openedOn] = useState(tab);
+  // A start on a tab whose screen comes in a chunk draws nothing until it is in.
+  const [drawn, setDrawn] = useState(() => openedOn === undefined || tabReady(openedOn));
+  useEffect(() => {
+    if (drawn || openedOn === undefined) return;
+    const show = () => setDrawn(true);
+    loadTab(openedOn).then(show, show);
+  }, [drawn, openedOn]);
   useEffect(() => {
     if (openedOn !== undefined && openedOn !== 'Search') {
       initializeAppLanguage().catch(() => undefined);
@@ -128,6 +135,7 @@ export function AppNavigation() {
   useEffect(() => {
     if (inApp) preloadFullStack();
   }, [inApp]);
+  useEffect(preloadTabs, []);
   useEffect(() => {
     if (!inApp) return;
     return onHistoryMove((path) => {
@@ -136,6 +144,7 @@ export function AppNavigation() {
     });
   }, [inApp]);
 
+  if (!drawn) return null;
   if (mode.kind === 'App') {
     return (
       <NavigationContainer

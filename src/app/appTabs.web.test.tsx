@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tabs whose screens are still on their way, and the loads they wait for.
+const mockPending = new Map<string, () => void>();
+jest.mock('./tabs', () => ({
+  tabReady: (tab: string) => !mockPending.has(tab),
+  loadTab: (tab: string) =>
+    new Promise<void>((resolve) => {
+      mockPending.set(tab, () => {
+        mockPending.delete(tab);
+        resolve();
+      });
+    }),
+}));
+const arrive = async (tab: string) => {
+  await act(async () => mockPending.get(tab)?.());
+};
 
 const Tab = createAppTabs();
 let mounts: Record<string, number> = {};
@@ -50,6 +66,7 @@ const selected = () =>
 
 beforeEach(() => {
   mounts = {};
+  mockPending.clear();
 });
 
 describe('the web tab navigator', () => {
@@ -90,5 +107,31 @@ describe('the web tab navigator', () => {
     await fireEvent.press(screen.getByTestId('tab-Third'), { ...event, preventDefault });
     expect(selected()).toEqual(shown);
     expect(preventDefault).toHaveBeenCalledTimes(shown[0] === 'Third' ? 1 : 0);
+  });
+
+  describe('a tab whose screen is not in yet', () => {
+    test('the shown tab stays until it is in, then the tab opens', async () => {
+      await renderTabs();
+      mockPending.set('Second', () => undefined);
+      await fireEvent.press(screen.getByTestId('tab-Second'));
+      expect(selected()).toEqual(['First']);
+      expect(screen.queryByText('Second screen')).toBeNull();
+      await arrive('Second');
+      expect(selected()).toEqual(['Second']);
+      expect(screen.getByText('Second screen')).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['a tap on another tab', 'Third', ['Third']],
+      ['a tap on the shown tab', 'First', ['First']],
+    ])('%s made meanwhile wins over the waiting one', async (_, next, shown) => {
+      await renderTabs();
+      mockPending.set('Second', () => undefined);
+      await fireEvent.press(screen.getByTestId('tab-Second'));
+      await fireEvent.press(screen.getByTestId(`tab-${next}`));
+      await arrive('Second');
+      expect(selected()).toEqual(shown);
+      expect(mounts.Second).toBeUndefined();
+    });
   });
 });

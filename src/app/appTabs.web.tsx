@@ -13,7 +13,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -25,6 +25,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_WIDTH } from './column';
+import { loadTab, tabReady } from './tabs';
 
 // The web's tab navigator: the same router, tab bar and scenes as a phone's bottom tabs, drawn
 // with plain views, so that the first page does not run the library's views, its frame
@@ -128,6 +129,9 @@ function TabBar({
   // The label goes beside the icon when the app's column is wider than high.
   const beside = Math.min(window.width, COLUMN_WIDTH) > window.height;
   const options = descriptors[state.routes[state.index].key].options;
+  // A tab whose chunk is not in yet is switched to once it is: the shown tab stays until then.
+  // Only the latest tap counts.
+  const latest = useRef(0);
 
   return (
     <View
@@ -152,12 +156,17 @@ function TabBar({
               target: route.key,
               canPreventDefault: true,
             });
-            if (!focused && !event.defaultPrevented) {
+            const press = ++latest.current;
+            if (focused || event.defaultPrevented) return;
+            const go = () => {
+              if (press !== latest.current) return;
               navigation.dispatch({
                 ...CommonActions.navigate(route.name, route.params),
                 target: state.key,
               });
-            }
+            };
+            if (tabReady(route.name)) go();
+            else loadTab(route.name).then(go, go);
           };
           return (
             <TabItem

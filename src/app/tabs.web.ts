@@ -1,0 +1,75 @@
+import React, { lazy, Suspense, type ComponentType } from 'react';
+
+import { whenIdle } from '../core/idle';
+import type { TabParamList } from './routes';
+
+type Screen = { default: ComponentType<any> };
+type Tab = keyof TabParamList;
+type Later = Exclude<Tab, 'Search'>;
+
+// The form's tab is in the entry. The Booking and Setting tabs, which most starts never show,
+// come in chunks of their own, fetched at the first idle moment once the form is up. A start
+// on one of them waits for its chunk before anything is drawn (Navigation.tsx), and a tap on
+// the bar switches once the chunk is in, so neither shows a stand-in that then changes.
+const loaders: Record<Later, () => Promise<Screen>> = {
+  Booking: () => import('../account/BookingScreen'),
+  Setting: () => import('../account/SettingScreen'),
+};
+
+const ready = new Map<Later, ComponentType<any>>();
+const loading = new Map<Later, Promise<void>>();
+
+const later = (tab: string): tab is Later => tab in loaders;
+
+/** Whether the tab's screen is at hand. */
+export function tabReady(tab: string): boolean {
+  return !later(tab) || ready.has(tab);
+}
+
+/** Fetches the tab's chunk once; a failed fetch is forgotten so that the next use tries again. */
+export function loadTab(tab: string): Promise<void> {
+  if (!later(tab) || ready.has(tab)) return Promise.resolve();
+  let load = loading.get(tab);
+  if (!load) {
+    load = loaders[tab]().then(
+      (m) => {
+        ready.set(tab, m.default);
+      },
+      (error: unknown) => {
+        loading.delete(tab);
+        throw error;
+      },
+    );
+    loading.set(tab, load);
+  }
+  return load;
+}
+
+export function preloadTabs(): void {
+  whenIdle(
+    () => {
+      for (const tab of Object.keys(loaders)) loadTab(tab).catch(() => undefined);
+    },
+    { timeout: 2000, fallbackMs: 200 },
+  );
+}
+
+// A tab reached before its chunk is in (a move the bar did not make) draws nothing meanwhile.
+function waiting(tab: Later): ComponentType<any> {
+  const Lazy = lazy(() => loadTab(tab).then(() => ({ default: ready.get(tab)! })));
+  return function WaitingTab(props: object) {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
+  };
+}
+const stand: Record<Later, ComponentType<any>> = {
+  Booking: waiting('Booking'),
+  Setting: waiting('Setting'),
+};
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the form's module runs on first use */
+export const tabScreens: Record<Tab, () => ComponentType<any>> = {
+  Search: () => (require('../search/SearchScreen') as Screen).default,
+  Booking: () => ready.get('Booking') ?? stand.Booking,
+  Setting: () => ready.get('Setting') ?? stand.Setting,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
