@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useLocalization } from '../i18n';
 import { pageOrigin } from '../platform/origin';
 import { colors, hiddenGlyph } from '../ui';
+import { preloadFrames } from '../ui/frames';
 import Ionicons from '../ui/ionicons';
 import { appTabBar, createAppTabs } from './appTabs';
 import { appLinking, opensStack, stateForPath } from './linking';
@@ -135,7 +136,10 @@ export function AppNavigation() {
   useEffect(() => {
     if (inApp) preloadFullStack();
   }, [inApp]);
-  useEffect(preloadTabs, []);
+  useEffect(() => {
+    preloadTabs();
+    preloadFrames();
+  }, []);
   useEffect(() => {
     if (!inApp) return;
     return onHistoryMove((path) => {

@@ -2,11 +2,10 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ALERT_TITLE, ALERT_VISIBLE_MS } from './alertTimes';
 import { colors, fontSizes, radii, spacing } from './theme';
 
-export const ALERT_TITLE = 'Tavolu';
-// Long enough to read a two-line message; a tap hides it sooner.
-export const ALERT_VISIBLE_MS = 5000;
+export { ALERT_TITLE, ALERT_VISIBLE_MS };
 
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = -200;

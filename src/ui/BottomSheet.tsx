@@ -1,11 +1,14 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BottomSheet } from './frames';
 import { Icon } from './Icon';
-import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
-import { useModalFocus } from './useModalFocus';
+import { colors, fontSizes, MIN_TOUCH, spacing } from './theme';
+
+// The sheet itself, with the modal and animation code it brings, is drawn by SheetFrame.tsx;
+// on the web it comes in a chunk of its own (frames.web.tsx).
+export { BottomSheet };
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -19,83 +22,6 @@ export type BottomSheetProps = {
   /** Default true: tapping the backdrop or hardware back calls onClose. */
   dismissable?: boolean;
 };
-
-const useNativeDriver = Platform.OS !== 'web';
-const SLIDE_MS = 220;
-
-export function BottomSheet({
-  visible,
-  height,
-  onClose,
-  children,
-  testID,
-  title,
-  label,
-  dismissable = true,
-}: BottomSheetProps) {
-  // Outside a SafeAreaProvider (tests, odd hosts) there is simply no inset.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const total = height + bottomInset;
-  const [offset] = useState(() => new Animated.Value(total));
-  const sheet = useRef<View>(null);
-  const focusBack = useModalFocus(visible, sheet);
-
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(total);
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
-    slide.start();
-    return () => slide.stop();
-  }, [visible, total, offset]);
-
-  const dismiss = () => {
-    if (dismissable) onClose();
-  };
-  const base = testID ?? 'bottom-sheet';
-
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dismiss}
-      onDismiss={focusBack}
-      aria-label={title ?? label}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
-      <View style={styles.fill}>
-        {dismissable ? (
-          <Pressable
-            testID={`${base}-backdrop`}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            // Keyboards close with Escape or the cross; Tab stays on the sheet's own controls.
-            focusable={false}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={dismiss}
-          />
-        ) : (
-          <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        )}
-        <Animated.View
-          ref={sheet}
-          testID={testID}
-          accessibilityLabel={title ?? label}
-          style={[
-            styles.sheet,
-            { height: total, paddingBottom: bottomInset, transform: [{ translateY: offset }] },
-          ]}
-        >
-          {title !== undefined ? (
-            <SheetHeader title={title} onClose={dismissable ? onClose : undefined} />
-          ) : null}
-          <View style={styles.fill}>{children}</View>
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
 
 export type SheetHeaderProps = {
   title: string;
@@ -184,18 +110,6 @@ export const sheetHeadRow = {
 } satisfies ViewStyle;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: colors.backdrop },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    overflow: 'hidden',
-  },
   header: sheetHeadRow,
   headerTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   // The tap area is padded to the minimum; the negative margins keep the row as drawn.

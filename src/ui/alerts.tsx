@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AlertBanner, type Shown } from './AlertBanner';
+import type { Shown } from './AlertBanner';
+import { AlertBanner } from './frames';
 
-// The banner's module, with the animation code it brings, runs with the first alert.
-export { ALERT_TITLE, ALERT_VISIBLE_MS } from './AlertBanner';
+// The banner's module, with the animation code it brings, runs with the first alert; on the
+// web it comes in a chunk of its own (frames.web.tsx).
+export { ALERT_TITLE, ALERT_VISIBLE_MS } from './alertTimes';
 
 type Listener = (message: string) => void;
 
