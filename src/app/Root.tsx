@@ -12,8 +12,7 @@ import { installFocusRing } from '../ui/focusRing';
 import { COLUMN_WIDTH } from './column';
 import { AppNavigation } from './Navigation';
 import { startSafeArea } from './safeArea';
-import { SettingsProblemScreen } from './SettingsProblemScreen';
-import { UpdateArea } from './UpdateWindow';
+import { SettingsProblemScreen, UpdateArea } from './rootParts';
 import { initialUpdateState, updateReducer, updateView } from './updateState';
 
 // Before any screen's chunk is asked for: on the web those chunks bring the shared one along.
