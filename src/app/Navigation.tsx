@@ -6,6 +6,7 @@ import {
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { useLocalization } from '../i18n';
+import { preloadNetworkCheck } from '../platform/network';
 import { pageOrigin } from '../platform/origin';
 import { colors, hiddenGlyph } from '../ui';
 import { preloadFrames } from '../ui/frames';
@@ -139,6 +140,7 @@ export function AppNavigation() {
   useEffect(() => {
     preloadTabs();
     preloadFrames();
+    preloadNetworkCheck();
   }, []);
   useEffect(() => {
     if (!inApp) return;

@@ -13,3 +13,6 @@ export async function hasNetworkConnection(): Promise<boolean> {
     return true;
   }
 }
+
+/** On a phone the check is in the one bundle. */
+export function preloadNetworkCheck(): void {}
