@@ -1,10 +1,11 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { ICON_GLYPHS } from './iconGlyphs';
 import Ionicons from './ionicons';
 import { colors } from './theme';
 
-export type IconName = React.ComponentProps<typeof Ionicons>['name'];
+export type IconName = keyof typeof ICON_GLYPHS;
 
 export type IconProps = {
   name: IconName;

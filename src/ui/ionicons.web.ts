@@ -1,6 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Asset } from 'expo-asset';
 import { isLoaded } from 'expo-font';
+
+import { ICON_GLYPHS } from './iconGlyphs';
+
+// The family's own font with only the glyphs the app draws in its table (iconGlyphs.ts).
+const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+const Ionicons = createIconSet(ICON_GLYPHS, 'ionicons', font);
 
 // expo-font's own sheet: a face declared there counts as loaded for it.
 const STYLE_ID = 'expo-generated-fonts';
