@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, hiddenGlyph, radii } from '../../ui';
+import MaterialCommunityIcons from '../../ui/seatIcons';
 import { lookColor, seatColors } from './seatColors';
 import type { CellLook } from './seatMap';
 
