@@ -66,8 +66,26 @@ export function Dialog(props: DialogProps) {
 
 export function BusyOverlay(props: { visible: boolean; testID?: string }) {
   const Part = useParts(props.visible)?.BusyOverlay;
-  return Part ? <Part {...props} /> : null;
+  if (Part) return <Part {...props} />;
+  // Until the overlay can draw, a plain cover still keeps taps off the page whose run it guards.
+  return props.visible ? (
+    <View
+      testID={props.testID ?? 'busy-overlay'}
+      accessibilityLabel="Loading"
+      style={[coverStyle, { backgroundColor: colors.backdrop }]}
+    />
+  ) : null;
 }
+
+// Over the whole page, as the modal would be; `fixed` is a web position.
+const coverStyle = {
+  position: 'fixed' as 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: 1000,
+};
 
 export function AlertBanner(props: React.ComponentProps<Parts['AlertBanner']>) {
   const Part = useParts(true)?.AlertBanner;
