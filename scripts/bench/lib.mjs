@@ -6,10 +6,18 @@ import { findChromium, launchOptions, PHONE } from '../chromium.mjs';
 
 export { median, percentile, row, runsWanted, table } from './figures.ts';
 
+// The client that drives the pages keeps the Runtime domain on, and with it V8 takes stack
+// traces with source positions as the page runs (one caught exception is enough). V8 keeps no
+// positions for compiled code until they are asked for, and then parses the script again on the
+// main thread: with the CPU slowed, about 150 ms of the app's first load and 90 of the floor's,
+// which a phone's browser never spends. Positions made as the code compiles cost little.
+const EAGER_POSITIONS = '--js-flags=--no-enable-lazy-source-positions';
+
 export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  return chromium.launch(launchOptions(executablePath));
+  const options = launchOptions(executablePath);
+  return chromium.launch({ ...options, args: [...options.args, EAGER_POSITIONS] });
 }
 
 /** A mid-range phone on a fast network; the slow one adds 10 Mbit/s each way and 40 ms. */
