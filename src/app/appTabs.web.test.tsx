@@ -11,19 +11,20 @@ jest.mock(
 );
 
 // Tabs whose screens are still on their way, and the loads they wait for.
-const mockPending = new Map<string, () => void>();
+const mockPending = new Map<string, (ok?: boolean) => void>();
 jest.mock('./tabs', () => ({
   tabReady: (tab: string) => !mockPending.has(tab),
   loadTab: (tab: string) =>
-    new Promise<void>((resolve) => {
-      mockPending.set(tab, () => {
+    new Promise<void>((resolve, reject) => {
+      mockPending.set(tab, (ok = true) => {
+        if (!ok) return reject(new Error('chunk not fetched'));
         mockPending.delete(tab);
         resolve();
       });
     }),
 }));
-const arrive = async (tab: string) => {
-  await act(async () => mockPending.get(tab)?.());
+const arrive = async (tab: string, ok = true) => {
+  await act(async () => mockPending.get(tab)?.(ok));
 };
 
 const Tab = createAppTabs();
@@ -119,6 +120,18 @@ describe('the web tab navigator', () => {
       await arrive('Second');
       expect(selected()).toEqual(['Second']);
       expect(screen.getByText('Second screen')).toBeOnTheScreen();
+    });
+
+    test('a fetch that fails leaves the shown tab, and the next tap tries again', async () => {
+      await renderTabs();
+      mockPending.set('Second', () => undefined);
+      await fireEvent.press(screen.getByTestId('tab-Second'));
+      await arrive('Second', false);
+      expect(selected()).toEqual(['First']);
+      expect(mounts.Second).toBeUndefined();
+      await fireEvent.press(screen.getByTestId('tab-Second'));
+      await arrive('Second');
+      expect(selected()).toEqual(['Second']);
     });
 
     test.each([

@@ -165,8 +165,10 @@ function TabBar({
                 target: state.key,
               });
             };
+            // A fetch that fails leaves the shown tab: switching would draw a tab that cannot
+            // come, and the next tap tries again.
             if (tabReady(route.name)) go();
-            else loadTab(route.name).then(go, go);
+            else loadTab(route.name).then(go, () => undefined);
           };
           return (
             <TabItem
