@@ -23,3 +23,17 @@ test('a stack route opens over the tab bar and its back arrow returns to the sam
   await page.getByTestId('booking-screen').waitFor();
   await page.context().close();
 });
+
+test('a screen whose code cannot be fetched says so, and "Try again" brings it', async () => {
+  const page = await openApp(browser);
+  const chunk = '**/_expo/static/js/web/AboutScreen-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-Setting').click();
+  await page.getByTestId('open-about').click();
+  await page.getByTestId('chunk-failed').waitFor();
+  await screenshot(page, 'navigation-chunk-failed');
+  await page.unroute(chunk);
+  await page.getByTestId('chunk-retry').click();
+  await page.getByTestId('about-screen').waitFor();
+  await page.context().close();
+});

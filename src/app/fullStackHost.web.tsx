@@ -1,7 +1,8 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { Suspense, useState, type ComponentType } from 'react';
 
 import { whenIdle } from '../core/idle';
 import { Loading } from './Loading';
+import { retryable } from './retryable';
 
 type Props = { tabs: ComponentType<any> };
 
@@ -24,7 +25,7 @@ function load() {
   return loading;
 }
 
-const Lazy = lazy(load);
+const Lazy = retryable(() => load().then((m) => m.default));
 
 export function preloadFullStack(): void {
   whenIdle(() => void load().catch(() => undefined), { timeout: 2000, fallbackMs: 200 });

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { retryable } from './retryable';
 import type { StackRoute } from './routes';
 
 // Stack screens load on first use, each in a chunk of its own on the web; the entry keeps only
@@ -74,6 +75,6 @@ export function loadedScreen(route: StackRoute): ComponentType<any> | undefined 
 export const stackScreens = Object.fromEntries(
   (Object.keys(loaders) as StackRoute[]).map((route) => [
     route,
-    lazy(() => preloadScreen(route).then((screen) => ({ default: screen }))),
+    retryable(() => preloadScreen(route)),
   ]),
 ) as unknown as Record<StackRoute, ComponentType<any>>;

@@ -1,6 +1,7 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 
 import { whenIdle } from '../core/idle';
+import { retryable } from './retryable';
 import type { TabParamList } from './routes';
 
 type Screen = { default: ComponentType<any> };
@@ -56,7 +57,7 @@ export function preloadTabs(): void {
 
 // A tab reached before its chunk is in (a move the bar did not make) draws nothing meanwhile.
 function waiting(tab: Later): ComponentType<any> {
-  const Lazy = lazy(() => loadTab(tab).then(() => ({ default: ready.get(tab)! })));
+  const Lazy = retryable(() => loadTab(tab).then(() => ready.get(tab)!));
   return function WaitingTab(props: object) {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy, props));
   };
