@@ -42,6 +42,7 @@ import { onceIdle } from './list/onceIdle';
 import { CurrencyControl } from './list/ResultsHeader';
 import { TripHeader } from './list/TripHeader';
 import { useDepartureSearch } from './list/useDepartureSearch';
+import { useSteadyCallback } from './list/useSteadyCallback';
 import { useReference } from './reference';
 import { useCardLayout, useCardRenderer, type CardCaptions } from './ResultCard';
 import {
@@ -171,11 +172,15 @@ export default function ChooseDepartureScreen({
   const windowHeight = useWindowDimensions().height;
   const firstBatch = Math.max(1, Math.ceil((windowHeight - ABOVE_LIST - LIST_TOP) / metrics.item));
 
-  const options = useMemo(() => filterOptionsOf(searches?.[0] ?? []), [searches]);
+  const earlyOptions = search.options;
+  const options = useMemo(
+    () => earlyOptions ?? filterOptionsOf(searches?.[0] ?? []),
+    [earlyOptions, searches],
+  );
   const showPrice = (price: string) => formatMoney(price, exchangeRate, currency) ?? '';
 
   // The filter screen's stop rows are the list's stop filter: it opens on the one in force.
-  const openFilter = () =>
+  const openFilter = useSteadyCallback(() =>
     goTo(navigation, 'Filter', {
       form: { ...form, stops: stopIdOf(stops) },
       options,
@@ -184,7 +189,11 @@ export default function ChooseDepartureScreen({
         setForm(picked);
         setStops(stopFilterOf(picked.stops));
       },
-    });
+    }),
+  );
+  const openSort = useCallback(() => setSheet('sort'), []);
+  const openStops = useCallback(() => setSheet('stops'), []);
+  const openCurrency = useCallback(() => setSheet('currency'), []);
 
   const clearFilters = () => {
     setForm(initialFilterForm());
@@ -210,6 +219,63 @@ export default function ChooseDepartureScreen({
 
   const title = t('SearchR', 'choosed').trim();
   const shownCurrency = currency ?? DEFAULT_CURRENCY;
+
+  // The parts above the list stay as they were drawn on the press when the answer comes: only
+  // what they show makes them draw again.
+  const filterActive = filterParts.length > 0;
+  const currencyLabel = t('Profile', 'currency');
+  const top = useMemo(
+    () => (
+      <>
+        <AppStatusBar />
+        <TripHeader
+          testID="results-header"
+          requestBody={requestBody}
+          numbers={numbers}
+          isGregorian={isGregorian}
+          onBack={goBack}
+          right={
+            <CurrencyControl
+              label={currencyLabel}
+              currency={shownCurrency}
+              onPress={openCurrency}
+            />
+          }
+        />
+        <Text style={[styles.title, geezTextStyle(title, 'bold')]} accessibilityRole="header">
+          {title}
+        </Text>
+        <ControlRow
+          sortCaption={t('SearchR', 'sortby')}
+          sortValue={sortLabel(t, sort)}
+          onSort={openSort}
+          stopsCaption={t('SearchR', 'stops')}
+          stopsValue={stopFilterLabel(t, stops)}
+          onStops={openStops}
+          filterLabel={t('Filter', 'filter')}
+          filterActive={filterActive}
+          onFilter={openFilter}
+        />
+      </>
+    ),
+    [
+      requestBody,
+      numbers,
+      isGregorian,
+      goBack,
+      currencyLabel,
+      shownCurrency,
+      openCurrency,
+      title,
+      t,
+      sort,
+      openSort,
+      stops,
+      openStops,
+      filterActive,
+      openFilter,
+    ],
+  );
 
   let body: React.ReactNode;
   if (loading) {
@@ -245,35 +311,7 @@ export default function ChooseDepartureScreen({
 
   return (
     <View style={styles.screen} testID="choose-departure">
-      <AppStatusBar />
-      <TripHeader
-        testID="results-header"
-        requestBody={requestBody}
-        numbers={numbers}
-        isGregorian={isGregorian}
-        onBack={goBack}
-        right={
-          <CurrencyControl
-            label={t('Profile', 'currency')}
-            currency={shownCurrency}
-            onPress={() => setSheet('currency')}
-          />
-        }
-      />
-      <Text style={[styles.title, geezTextStyle(title, 'bold')]} accessibilityRole="header">
-        {title}
-      </Text>
-      <ControlRow
-        sortCaption={t('SearchR', 'sortby')}
-        sortValue={sortLabel(t, sort)}
-        onSort={() => setSheet('sort')}
-        stopsCaption={t('SearchR', 'stops')}
-        stopsValue={stopFilterLabel(t, stops)}
-        onStops={() => setSheet('stops')}
-        filterLabel={t('Filter', 'filter')}
-        filterActive={filterParts.length > 0}
-        onFilter={openFilter}
-      />
+      {top}
       {filterText ? (
         <AppliedFilterLine
           text={filterText}

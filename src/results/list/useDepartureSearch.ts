@@ -11,6 +11,7 @@ import {
   type ShoppingResult,
 } from '../itinerary';
 import type { CardEntry } from '../cardModel';
+import { filterOptionsOf, type FilterOptions } from '../filterForm';
 import { arrangeEntries, DEFAULT_SORT, DEFAULT_STOP_FILTER } from '../sortFilter';
 import { takeDepartureSearch } from './departureSearch';
 
@@ -27,6 +28,8 @@ export type DepartureSearch = {
    * none when the answer came too late for that.
    */
   arranged: CardEntry[] | undefined;
+  /** The filter's choices in the answer, read while the rate was on its way; else none. */
+  options: FilterOptions | undefined;
   /** The display currency; none while nothing is stored (shown as ETB). */
   currency: Currency | undefined;
   setCurrency: (currency: Currency) => void;
@@ -53,6 +56,7 @@ export function useDepartureSearch(
   const [searches, setSearches] = useState<Searches>();
   const [exchangeRate, setExchangeRate] = useState<number>();
   const [arranged, setArranged] = useState<CardEntry[]>();
+  const [options, setOptions] = useState<FilterOptions>();
   const [currency, setCurrency] = useState<Currency>();
   const mounted = useRef(false);
   const started = useRef(false);
@@ -82,13 +86,19 @@ export function useDepartureSearch(
       // Begun by the form's press when it came from there; the rate is asked for only while
       // this screen is up.
       // The answer is read while its rate is on the way; what was read is kept with its source.
-      const early: { raw?: unknown; answer?: ShoppingResponse; arranged?: CardEntry[] } = {};
+      const early: {
+        raw?: unknown;
+        answer?: ShoppingResponse;
+        arranged?: CardEntry[];
+        options?: FilterOptions;
+      } = {};
       const readEarly = (raw: unknown) => {
         const answer = readShoppingResponse(raw);
         early.answer = answer;
         early.raw = raw;
         if (answer.response && !searchFailed(answer)) {
           early.arranged = arrangeEntries(answer.response, DEFAULT_SORT, DEFAULT_STOP_FILTER);
+          early.options = filterOptionsOf(answer.response);
         }
       };
       const calls = await takeDepartureSearch(requestBody, () => mounted.current, readEarly);
@@ -113,10 +123,13 @@ export function useDepartureSearch(
         return;
       }
       setLoading(false);
-      if (answer === early.answer) setArranged(early.arranged);
+      if (answer === early.answer) {
+        setArranged(early.arranged);
+        setOptions(early.options);
+      }
       setSearches([answer.response, locationFrom, locationTo]);
     })();
   }, [requestBody, locationFrom, locationTo]);
 
-  return { loading, searches, exchangeRate, arranged, currency, setCurrency };
+  return { loading, searches, exchangeRate, arranged, options, currency, setCurrency };
 }
