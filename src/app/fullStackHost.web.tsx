@@ -1,6 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 
 import { whenIdle } from '../core/idle';
+import { onceUntilFailed } from '../core/once';
 import { Loading } from './Loading';
 import { retryable } from './retryable';
 
@@ -9,23 +10,15 @@ type Props = { tabs: ComponentType<any> };
 // The full stack's views are not needed for the first page: they come in a chunk of their own,
 // fetched at an idle moment once the first page is up, or when an address opens on the stack.
 let ready: ComponentType<Props> | undefined;
-let loading: Promise<{ default: ComponentType<Props> }> | undefined;
 
-function load() {
-  loading ??= import('./FullStack').then(
-    (m) => {
-      ready = m.default;
-      return m;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const load = onceUntilFailed(() =>
+  import('./FullStack').then((m) => {
+    ready = m.default;
+    return m.default;
+  }),
+);
 
-const Lazy = retryable(() => load().then((m) => m.default));
+const Lazy = retryable(load);
 
 export function preloadFullStack(): void {
   whenIdle(() => void load().catch(() => undefined), { timeout: 2000, fallbackMs: 200 });

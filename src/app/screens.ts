@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { onceUntilFailed } from '../core/once';
 import { retryable } from './retryable';
 import type { StackRoute } from './routes';
 
@@ -41,28 +42,24 @@ const loaders: Record<StackRoute, Loader> = {
 };
 
 const ready = new Map<StackRoute, ComponentType<any>>();
-const loading = new Map<StackRoute, Promise<ComponentType<any>>>();
+const loads = Object.fromEntries(
+  (Object.keys(loaders) as StackRoute[]).map((route) => [
+    route,
+    onceUntilFailed(() =>
+      loaders[route]().then((m) => {
+        ready.set(route, m.default);
+        return m.default;
+      }),
+    ),
+  ]),
+) as Record<StackRoute, () => Promise<ComponentType<any>>>;
 
 /**
  * Fetches a screen's chunk once; a failed fetch is forgotten so that the next use tries again.
  * Called ahead of a likely move, so the screen is there when the traveller gets to it.
  */
 export function preloadScreen(route: StackRoute): Promise<ComponentType<any>> {
-  let load = loading.get(route);
-  if (!load) {
-    load = loaders[route]().then(
-      (m) => {
-        ready.set(route, m.default);
-        return m.default;
-      },
-      (error: unknown) => {
-        loading.delete(route);
-        throw error;
-      },
-    );
-    loading.set(route, load);
-  }
-  return load;
+  return loads[route]();
 }
 
 /** The screen itself once its chunk is in: it renders without a Suspense boundary. */

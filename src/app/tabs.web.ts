@@ -1,6 +1,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { whenIdle } from '../core/idle';
+import { onceUntilFailed } from '../core/once';
 import { retryable } from './retryable';
 import type { TabParamList } from './routes';
 
@@ -18,7 +19,17 @@ const loaders: Record<Later, () => Promise<Screen>> = {
 };
 
 const ready = new Map<Later, ComponentType<any>>();
-const loading = new Map<Later, Promise<void>>();
+// Each chunk fetched once; a failed fetch is forgotten so that the next use tries again.
+const loads = Object.fromEntries(
+  (Object.keys(loaders) as Later[]).map((tab) => [
+    tab,
+    onceUntilFailed(() =>
+      loaders[tab]().then((m) => {
+        ready.set(tab, m.default);
+      }),
+    ),
+  ]),
+) as Record<Later, () => Promise<void>>;
 
 const later = (tab: string): tab is Later => tab in loaders;
 
@@ -27,23 +38,9 @@ export function tabReady(tab: string): boolean {
   return !later(tab) || ready.has(tab);
 }
 
-/** Fetches the tab's chunk once; a failed fetch is forgotten so that the next use tries again. */
+/** Resolves once the tab's screen is at hand. */
 export function loadTab(tab: string): Promise<void> {
-  if (!later(tab) || ready.has(tab)) return Promise.resolve();
-  let load = loading.get(tab);
-  if (!load) {
-    load = loaders[tab]().then(
-      (m) => {
-        ready.set(tab, m.default);
-      },
-      (error: unknown) => {
-        loading.delete(tab);
-        throw error;
-      },
-    );
-    loading.set(tab, load);
-  }
-  return load;
+  return later(tab) ? loads[tab]() : Promise.resolve();
 }
 
 export function preloadTabs(): void {

@@ -1,28 +1,20 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { whenIdle } from '../core/idle';
+import { onceUntilFailed } from '../core/once';
 
 type NetInfo = { fetch: () => Promise<NetInfoState> };
 
 // The connection check runs on the first search, not on the first page: its module comes in a
 // chunk of its own, fetched at the first idle moment once the first page is up.
-let netInfo: Promise<NetInfo> | undefined;
-
-function load(): Promise<NetInfo> {
-  netInfo ??= import('@react-native-community/netinfo').then(
-    ({ default: info }) => {
-      // Only `isConnected` is read: the reachability probe asks a host outside the operator's
-      // network, which the local service's test runs never reach.
-      info.configure({ reachabilityShouldRun: () => false });
-      return info;
-    },
-    (error: unknown) => {
-      netInfo = undefined;
-      throw error;
-    },
-  );
-  return netInfo;
-}
+const load = onceUntilFailed(() =>
+  import('@react-native-community/netinfo').then(({ default: info }): NetInfo => {
+    // Only `isConnected` is read: the reachability probe asks a host outside the operator's
+    // network, which the local service's test runs never reach.
+    info.configure({ reachabilityShouldRun: () => false });
+    return info;
+  }),
+);
 
 /** Fetches the check's module ahead of the first search. */
 export function preloadNetworkCheck(): void {

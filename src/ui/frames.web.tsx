@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { whenIdle } from '../core/idle';
+import { onceUntilFailed } from '../core/once';
 import type { BottomSheetProps } from './BottomSheet';
 import type { PlaceholderProps } from './busyMotion';
 import type { DialogProps } from './DialogFrame';
@@ -17,21 +18,13 @@ import { colors, radii } from './theme';
 type Parts = typeof Overlays;
 
 let parts: Parts | undefined;
-let loading: Promise<Parts> | undefined;
 
-function load(): Promise<Parts> {
-  loading ??= import('./overlays').then(
-    (m) => {
-      parts = m;
-      return m;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const load = onceUntilFailed(() =>
+  import('./overlays').then((m) => {
+    parts = m;
+    return m;
+  }),
+);
 
 export function preloadFrames(): void {
   whenIdle(() => void load().catch(() => undefined), { timeout: 3000, fallbackMs: 300 });
