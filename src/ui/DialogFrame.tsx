@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalBackdrop } from './ModalBackdrop';
 import { colors, fontSizes, MIN_TOUCH, radii, spacing } from './theme';
 import { useModalFocus } from './useModalFocus';
 
@@ -50,18 +51,11 @@ export function Dialog({
       aria-label={name}
     >
       <View style={styles.center}>
-        {dismissable ? (
-          <Pressable
-            testID={`${base}-backdrop`}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            focusable={false}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={dismiss}
-          />
-        ) : (
-          <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        )}
+        <ModalBackdrop
+          testID={`${base}-backdrop`}
+          label="Dismiss"
+          onPress={dismissable ? dismiss : undefined}
+        />
         <View ref={card} testID={testID} style={styles.card} role="alertdialog" aria-label={name}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.message}>{message}</Text>
@@ -95,7 +89,6 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  backdrop: { backgroundColor: colors.backdrop },
   card: {
     width: '100%',
     maxWidth: 400,

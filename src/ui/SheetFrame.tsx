@@ -1,8 +1,9 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SheetHeader, type BottomSheetProps } from './BottomSheet';
+import { ModalBackdrop } from './ModalBackdrop';
 import { colors, radii } from './theme';
 import { useModalFocus } from './useModalFocus';
 
@@ -51,19 +52,11 @@ export function BottomSheet({
       navigationBarTranslucent
     >
       <View style={styles.fill}>
-        {dismissable ? (
-          <Pressable
-            testID={`${base}-backdrop`}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            // Keyboards close with Escape or the cross; Tab stays on the sheet's own controls.
-            focusable={false}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={dismiss}
-          />
-        ) : (
-          <View testID={`${base}-backdrop`} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        )}
+        <ModalBackdrop
+          testID={`${base}-backdrop`}
+          label="Close sheet"
+          onPress={dismissable ? dismiss : undefined}
+        />
         <Animated.View
           ref={sheet}
           testID={testID}
@@ -85,7 +78,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: colors.backdrop },
   sheet: {
     position: 'absolute',
     left: 0,
