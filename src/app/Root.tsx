@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,6 +55,18 @@ export default function Root() {
     return stop;
   }, []);
 
+  // The same element across the root's own updates (its mount, an update's reports, the fonts
+  // and table settling): without it each of them draws the whole app again.
+  const app = useMemo(
+    () => (
+      <LocalizationProvider>
+        <AppNavigation />
+        <AlertHost />
+      </LocalizationProvider>
+    ),
+    [],
+  );
+
   const answer = (yes: boolean) => {
     ask?.resolve(yes);
     setAsk(null);
@@ -69,12 +81,7 @@ export default function Root() {
             settingsProblem !== undefined ? (
               <SettingsProblemScreen problem={settingsProblem} />
             ) : (
-              startReady && (
-                <LocalizationProvider>
-                  <AppNavigation />
-                  <AlertHost />
-                </LocalizationProvider>
-              )
+              startReady && app
             )
           ) : (
             <UpdateArea
