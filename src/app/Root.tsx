@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installCommonChunk } from '../core/commonChunk';
 import { settingsProblem } from '../core/config';
 import { GEEZ_LANGUAGES, LocalizationProvider, useStartLanguage } from '../i18n';
+import { SafeAreaRoot } from '../platform/safeAreaRoot';
 import { updatesClient } from '../platform/updates';
 import { AlertHost, colors, Dialog } from '../ui';
 import { FONT_LOAD_LIMIT_MS, useAppFonts, useReadyWithin, type FontNeed } from '../ui/fonts';
@@ -73,7 +73,7 @@ export default function Root() {
   };
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaRoot initialMetrics={safeArea}>
       <View style={styles.page} testID="app-page">
         <View style={styles.column} testID="app-column">
           {view.kind === 'app' ? (
@@ -102,7 +102,7 @@ export default function Root() {
           ]}
         />
       )}
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
