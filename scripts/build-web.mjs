@@ -11,7 +11,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = path.join(ROOT, 'dist');
 const INDEX = path.join(OUT_DIR, 'index.html');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+// The bundler's configuration shapes every module as much as the sources do.
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(file) {
   let stat;
