@@ -9,5 +9,4 @@ export {
   useStartLanguage,
   type LocalizationValue,
 } from './LocalizationContext';
-export * from './LanguageSheet';
 export type { EnglishTable, SectionKey, SectionName, TopLevelKey } from './types';
