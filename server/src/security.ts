@@ -142,5 +142,7 @@ export function cacheControlFor(relativePath: string): string {
   const file = relativePath.split(/[\\/]/).join('/');
   if (file.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
   if (file === 'index.html' || file.endsWith('/index.html')) return 'no-cache';
+  // The browser asks for the page's icon again after each move between screens.
+  if (file === 'favicon.ico') return 'public, max-age=86400';
   return 'public, max-age=0';
 }

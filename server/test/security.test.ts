@@ -140,6 +140,7 @@ test.each([
   ['index.html', 'no-cache'],
   ['assets/src/assets/images/logos/ET.6dfce719.png', 'public, max-age=0'],
   ['metadata.json', 'public, max-age=0'],
+  ['favicon.ico', 'public, max-age=86400'],
 ])('%s is cached as %s', (file, header) => {
   expect(cacheControlFor(file)).toBe(header);
 });
