@@ -9,57 +9,18 @@ import {
   type Rect,
 } from 'react-native-safe-area-context';
 
-type Props = { initialMetrics?: Metrics | null; children?: ReactNode };
+import { addSafeAreaProbe, measureSafeArea, SIDES } from './safeAreaProbe.web';
 
-const SIDES = ['top', 'bottom', 'left', 'right'] as const;
+type Props = { initialMetrics?: Metrics | null; children?: ReactNode };
 
 const sameInsets = (a: EdgeInsets, b: EdgeInsets) => SIDES.every((side) => a[side] === b[side]);
 const sameFrame = (a: Rect, b: Rect) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
-/**
- * The library's probe: a hidden fixed box padded by the safe-area insets, whose padding
- * transition ends when they change. Calls `report` with the new insets and the page's size.
- */
+/** Calls `report` with the new insets and the page's size whenever the insets change. */
 function watchSafeArea(report: (metrics: Metrics) => void): () => void {
-  const probe = document.createElement('div');
-  const old = typeof CSS !== 'undefined' && CSS.supports?.('top: constant(safe-area-inset-top)');
-  const env = old ? 'constant' : 'env';
-  Object.assign(probe.style, {
-    position: 'fixed',
-    left: '0',
-    top: '0',
-    width: '0',
-    height: '0',
-    zIndex: '-1',
-    overflow: 'hidden',
-    visibility: 'hidden',
-    transitionDuration: '0.05s',
-    transitionProperty: 'padding',
-    transitionDelay: '0s',
-  });
-  for (const side of SIDES)
-    probe.style.setProperty(`padding-${side}`, `${env}(safe-area-inset-${side})`);
-  const measure = () => {
-    const style = window.getComputedStyle(probe);
-    const inset = (side: (typeof SIDES)[number]) =>
-      parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0;
-    report({
-      insets: {
-        top: inset('top'),
-        bottom: inset('bottom'),
-        left: inset('left'),
-        right: inset('right'),
-      },
-      frame: {
-        x: 0,
-        y: 0,
-        width: document.documentElement.offsetWidth,
-        height: document.documentElement.offsetHeight,
-      },
-    });
-  };
-  document.body.appendChild(probe);
+  const probe = addSafeAreaProbe(true);
+  const measure = () => report(measureSafeArea(probe));
   probe.addEventListener('transitionend', measure);
   return () => {
     probe.removeEventListener('transitionend', measure);
