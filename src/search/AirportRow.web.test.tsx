@@ -119,6 +119,39 @@ describe('rows drawn as plain elements', () => {
     }
   });
 
+  test('a row that shows another airport is that airport row in every part', () => {
+    const fresh = document.createElement('div');
+    drawAirportRows(fresh, [C, D]);
+    const body = document.createElement('div');
+    document.body.appendChild(body);
+    drawAirportRows(body, [A, B]);
+    const onPick = jest.fn();
+    listenToAirportRows(body, onPick);
+    const first = body.firstElementChild as HTMLElement;
+    // A press on a row not yet shown when the row takes another airport.
+    first.dispatchEvent(Object.assign(new Event('pointerdown', { bubbles: true }), { button: 0 }));
+    drawAirportRows(body, [C, D]);
+    jest.advanceTimersByTime(100);
+    expect(body.innerHTML).toBe(fresh.innerHTML);
+    (body.firstElementChild as HTMLElement).click();
+    (body.lastElementChild as HTMLElement).click();
+    expect(onPick.mock.calls).toEqual([[C], [D]]);
+  });
+
+  test('the row holding the focus is not made another airport row', () => {
+    const body = document.createElement('div');
+    document.body.appendChild(body);
+    drawAirportRows(body, [A, B]);
+    const [first, second] = Array.from(body.children) as HTMLElement[];
+    first.focus();
+    expect(document.activeElement).toBe(first);
+    drawAirportRows(body, [C, D]);
+    expect(ids(body)).toEqual(['airport-row-CCC', 'airport-row-DDD']);
+    expect(first.isConnected).toBe(false);
+    expect(first.dataset.testid).toBe('airport-row-AAA');
+    expect(body.firstElementChild).toBe(second);
+  });
+
   test('two entries with one text under two cities get a row each', () => {
     const body = document.createElement('div');
     const twice = ['Baco', 'Jinka'].map((city) => ({

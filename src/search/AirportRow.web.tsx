@@ -52,9 +52,11 @@ function installStyle(): void {
 // so a press draws nothing in React.
 const PRESS_DELAY_MS = 50;
 let pressing: ReturnType<typeof setTimeout> | undefined;
+let pressed: Element | undefined;
 
 function pressIn(row: Element, delay: number): void {
   clearTimeout(pressing);
+  pressed = row;
   pressing = setTimeout(() => row.classList.add(PRESSED), delay);
 }
 
@@ -123,25 +125,76 @@ function rowElement(entry: AirportEntry): HTMLButtonElement {
   return row;
 }
 
+// Another airport in a row already on the page: only its text is laid out again, where a new
+// row's style, parts and glyph would all be made afresh.
+function redrawRow(row: Element, entry: AirportEntry): void {
+  // A press that has not shown yet is this airport's, not the next one's.
+  if (pressed === row) clearTimeout(pressing);
+  row.classList.remove(PRESSED);
+  (row as HTMLElement).dataset.testid = `airport-row-${entry.code}`;
+  row.setAttribute('aria-label', airportRowLabel(entry));
+  const name = row.firstElementChild as HTMLElement;
+  const text = name.firstChild;
+  if (text instanceof Text && !text.nextSibling) text.data = entry.text;
+  else name.textContent = entry.text;
+  drawn.set(row, entry);
+}
+
 /**
  * Makes `shown` the rows of `body`, the same buttons as `AirportRow` draws but without React: a
- * key's screenful is the list's whole work, so the rows of entries still shown stay as they are
- * and only the others are taken away or made.
+ * key's screenful is the list's whole work, so the rows of entries still shown stay as they are,
+ * the rows of entries gone show the new ones in their place, and only what is left over is
+ * taken away or made. A row holding the focus is never made another airport's.
  */
 export function drawAirportRows(body: HTMLElement, shown: readonly AirportEntry[]): void {
   installStyle();
   const wanted = new Set(shown);
   const kept = new Map<AirportEntry, Element>();
+  const keptRows = new Set<Element>();
   for (const row of Array.from(body.children)) {
     const entry = drawn.get(row);
-    if (entry && wanted.has(entry) && !kept.has(entry)) kept.set(entry, row);
-    else row.remove();
+    if (entry && wanted.has(entry) && !kept.has(entry)) {
+      kept.set(entry, row);
+      keptRows.add(row);
+    }
   }
+  const focused = document.activeElement;
   let next = body.firstElementChild;
+  // Takes away the rows at `next` that may show no other airport (not drawn here, or holding
+  // the focus); then the row at `next` if it is free.
+  const freeNext = () => {
+    while (next && !keptRows.has(next) && (!drawn.has(next) || next.contains(focused))) {
+      const gone = next;
+      next = next.nextElementSibling;
+      gone.remove();
+    }
+    return next && !keptRows.has(next) ? next : null;
+  };
   for (const entry of shown) {
-    const row = kept.get(entry);
-    if (row && row === next) next = row.nextElementSibling;
-    else body.insertBefore(row ?? rowElement(entry), next);
+    const own = kept.get(entry);
+    if (own) {
+      // Rows between here and the entry's own are of entries gone.
+      while (next && next !== own && !keptRows.has(next)) {
+        const gone = next;
+        next = next.nextElementSibling;
+        gone.remove();
+      }
+      if (own === next) next = own.nextElementSibling;
+      else body.insertBefore(own, next);
+      continue;
+    }
+    const free = freeNext();
+    if (free) {
+      redrawRow(free, entry);
+      next = free.nextElementSibling;
+    } else {
+      body.insertBefore(rowElement(entry), next);
+    }
+  }
+  while (next) {
+    const gone = next;
+    next = next.nextElementSibling;
+    gone.remove();
   }
 }
 
