@@ -39,9 +39,12 @@ export const SectionHeader = memo(function SectionHeader({
 // The headings are the first and third children: each stays at the top while its rows pass.
 export const STICKY = [0, 2];
 
+// The margin waits for a pause in the typing: the next key would take it away unseen.
+const MARGIN_AFTER_MS = 300;
+
 /**
- * The rows of each section to draw: those on the screen, and once the screenful has been
- * painted, a screen above and below for the scroll. A new search draws the screenful first.
+ * The rows of each section to draw: those on the screen, and once the keys pause, a screen
+ * above and below for the scroll. A new search draws the screenful first.
  */
 export function useListWindow(sections: readonly AirportSection[]): {
   ranges: RowRange[];
@@ -54,15 +57,9 @@ export function useListWindow(sections: readonly AirportSection[]): {
   const roomy = roomyFor === sections;
   useEffect(() => {
     if (roomy) return;
-    // After the paint that shows the screenful, and dropped for a newer key.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setRoomyFor(sections)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Well after the paint that shows the screenful, and dropped for a newer key.
+    const timer = setTimeout(() => startTransition(() => setRoomyFor(sections)), MARGIN_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [roomy, sections]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
