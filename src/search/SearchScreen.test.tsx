@@ -12,6 +12,7 @@ import { readHolders, resetHolders } from './holders';
 import { RECENT_SEARCHES, type RecentSearch } from './recentSearches';
 import SearchScreen from './SearchScreen';
 import type { AirportResult, DateResult } from './types';
+import { forgetStartupDuties } from './useStartupDuties';
 
 jest.mock('../platform/network', () => ({ hasNetworkConnection: jest.fn() }));
 jest.mock('../platform/splash', () => ({ hideLaunchPicture: jest.fn() }));
@@ -103,6 +104,7 @@ async function alertAfterSearch(): Promise<string> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetHolders();
+  forgetStartupDuties();
   shown = {};
   network.mockResolvedValue(true);
   version.mockRejectedValue(new Error('offline'));
@@ -275,6 +277,20 @@ describe('the version gate on the phone', () => {
     await press('update-dialog-button-0');
     await waitFor(() => expect(linking.exitApp).toHaveBeenCalled());
     expect(linking.openAddress).toHaveBeenCalledWith(stores[os]);
+  });
+
+  test('a form drawn again in the same run shows the gate without asking again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    version.mockResolvedValue(answer('2.32.17', '2.0.0'));
+    const push = jest.requireMock('../platform/push').pushClient.initialize as jest.Mock;
+    await openForm();
+    await screen.findByText('Please Update');
+    await screen.unmount();
+
+    await openForm();
+    await screen.findByText('Please Update');
+    expect(version).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 
