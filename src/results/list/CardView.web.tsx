@@ -36,6 +36,9 @@ const CSS = `
 .rc-1 { max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; overflow-wrap: normal; }
 .rc-2 { -webkit-box-orient: vertical; display: -webkit-box; max-width: 100%; overflow: clip; text-overflow: ellipsis; -webkit-line-clamp: ${DATE_LINES}; }
 .rc-press { cursor: pointer; touch-action: manipulation; }
+/* The card's room is fixed, so its layout and paint stay inside it: the list lays out the cards
+   it adds without laying out again those beside them. Its shadow and focus ring fit its margins. */
+.rc-cell { contain: strict; }
 .rc-card { background-color: ${colors.white}; border-radius: ${radii.md}px; padding: ${spacing.lg}px; margin: ${spacing.sm}px ${spacing.md}px; border-width: ${HAIRLINE}px; border-color: ${colors.grey200}; box-shadow: rgba(0, 0, 0, 0.06) 0 2px 6px; }
 .rc-card:active { background-color: ${colors.grey100}; }
 .rc-top { flex-direction: row; justify-content: space-between; align-items: flex-end; }
@@ -131,7 +134,7 @@ export function CardView({
   const { metrics } = layout;
   // Every text keeps to its lines and every row to its height: the list places cards unmeasured.
   return (
-    <div className="rc-v">
+    <div className="rc-v rc-cell" style={{ height: metrics.item }}>
       <button
         type="button"
         role="button"
