@@ -95,13 +95,18 @@ function startRecording() {
   const check = () => {
     const view = scroller.getBoundingClientRect();
     const cards = inView(view);
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - GAP;
     let reached = view.top;
     let gap = cards.length === 0;
     for (const r of cards) {
       if (r.top - reached > GAP) gap = true;
       reached = Math.max(reached, r.bottom);
     }
+    // Under the last card the list ends in its own padding: space there is blank list only
+    // where another card would fit, not in the last stretch of padding before the end.
+    const below = scroller.scrollHeight - (scroller.scrollTop + reached - view.top);
+    const atEnd =
+      scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - GAP ||
+      (cards.length > 0 && below < cards[cards.length - 1].height);
     if (!atEnd && view.bottom - reached > GAP) gap = true;
     checks += 1;
     if (gap) blank += 1;
