@@ -292,9 +292,12 @@ export default function ChooseDepartureScreen({
         getItemLayout={itemLayout}
         contentContainerStyle={styles.list}
         initialNumToRender={firstBatch}
-        // The list scrolls off the main thread, so a longer batch delays cards, not the scroll:
-        // eight at a time and five screens each way keep cards drawn ahead of a fast fling.
-        maxToRenderPerBatch={8}
+        // The list scrolls off the main thread, so the page's work is drawing cards ahead of it.
+        // Eight cards at once made a frame of over 50 ms on a slow phone; three, a batch a frame
+        // rather than one each 50 ms, keep each frame short and still keep five screens each way
+        // drawn ahead of a fast fling.
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
         windowSize={11}
         removeClippedSubviews
         testID="result-list"
