@@ -40,6 +40,7 @@ const linking = jest.requireMock('../platform/linking') as {
 };
 const version = jest.requireMock('../core/api').ServiceApi.version as jest.Mock;
 const shopping = jest.requireMock('../core/api').ServiceApi.getSearches as jest.Mock;
+const exchange = jest.requireMock('../core/api').ServiceApi.getExchangeRate as jest.Mock;
 
 type Stub = 'AirPorts' | 'Calendar' | 'ChooseDeparture' | 'DiscountedFares';
 const Stack = createNativeStackNavigator<
@@ -242,6 +243,81 @@ describe('the search form', () => {
     await returnFrom('AirPorts', { toggleOn: false, option: 'from' });
     expect(screen.queryByTestId('return-box')).toBeNull();
     expect(screen.getByTestId('origin-box-code')).toHaveTextContent('ADD');
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+describe('the press and its list', () => {
+  const HELD = { opacity: 0.85 };
+  // The press's grace is run by hand; other timers run as they are.
+  let grace: (() => void) | undefined;
+  let timers: jest.SpyInstance;
+  beforeEach(() => {
+    grace = undefined;
+    const real = global.setTimeout;
+    timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      if (ms !== 100) return real(run, ms);
+      grace = run;
+      return 0;
+    }) as typeof setTimeout);
+  });
+  afterEach(() => timers.mockRestore());
+  const endGrace = () => act(async () => grace?.());
+
+  async function pressForDubai() {
+    await openForm();
+    await chooseDestination('Dubai, Dubai International Airport (DXB)');
+    await press('search-button');
+  }
+
+  test('the list opens once its answer and rate are in, the button held pressed until then', async () => {
+    const answer = deferred<unknown>();
+    const rate = deferred<unknown>();
+    shopping.mockReturnValue(answer.promise);
+    exchange.mockReturnValue(rate.promise);
+    await pressForDubai();
+    expect(screen.getByTestId('search-button')).toHaveStyle(HELD);
+    // A second press meanwhile would have met the list: it starts nothing.
+    await press('search-button');
+    await act(async () => answer.resolve({ status: 1, response: [] }));
+    expect(screen.queryByTestId('stub-ChooseDeparture')).toBeNull();
+    await act(async () => rate.resolve(55));
+    await screen.findByTestId('stub-ChooseDeparture');
+    expect(shopping).toHaveBeenCalledTimes(1);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    await act(async () => back());
+    await screen.findByTestId('search-screen');
+    expect(screen.getByTestId('search-button')).not.toHaveStyle(HELD);
+  });
+
+  test('with no answer by the end of its grace the list opens without it', async () => {
+    shopping.mockReturnValue(new Promise(() => undefined));
+    await pressForDubai();
+    expect(screen.queryByTestId('stub-ChooseDeparture')).toBeNull();
+    await endGrace();
+    expect(screen.getByTestId('stub-ChooseDeparture')).toBeOnTheScreen();
+  });
+
+  test('a form left during the wait opens no list, and the rate is not asked for', async () => {
+    const answer = deferred<unknown>();
+    shopping.mockReturnValue(answer.promise);
+    await pressForDubai();
+    await press('destination-box');
+    await screen.findByTestId('stub-AirPorts');
+    await endGrace();
+    await act(async () => answer.resolve({ status: 1, response: [] }));
+    expect(exchange).not.toHaveBeenCalled();
+    expect(shown.ChooseDeparture).toBeUndefined();
   });
 });
 

@@ -4,10 +4,14 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { goTo } from '../app/go';
 import { preloadScreen } from '../app/screens';
-import { beginDepartureSearch } from '../results/list/departureSearch';
+import {
+  beginDepartureSearch,
+  departureSearchReady,
+  dropDepartureSearch,
+} from '../results/list/departureSearch';
 import { useLocalization } from '../i18n';
 import { hasNetworkConnection } from '../platform/network';
-import { AppStatusBar, colors, Icon, PrimaryButton, radii, showAlert, spacing } from '../ui';
+import { AppStatusBar, colors, Icon, radii, showAlert, spacing } from '../ui';
 import { searchBackground } from './background';
 import { CabinClassSheet } from './CabinClassSheet';
 import { addDays, localDay } from './days';
@@ -23,6 +27,7 @@ import {
 import { PassengerCountsSheet } from './PassengerCountsSheet';
 import { prefetchNextScreens } from './prefetch';
 import { RecentSearches } from './RecentSearches';
+import { SearchButton } from './SearchButton';
 import { refreshDates, type RecentSearch } from './recentSearches';
 import { DateBox, FieldBox, PassengerFigures, PlaceBox, TripTypeSwitch } from './SearchBoxes';
 import { countsBoxLabel } from './spokenLabels';
@@ -40,6 +45,10 @@ import { useRecentSearches } from './useRecentSearches';
 import { useStartupDuties } from './useStartupDuties';
 
 const RETURN_AFTER_DAYS = 15;
+// How long the press may wait for its list's answer and rate before the list's screen shows with
+// its loading cards: within about a tenth of a second a move still reads as instant, and the
+// button shows the press all the while.
+const LIST_GRACE_MS = 100;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -148,7 +157,7 @@ export default function SearchScreen() {
     setDestination(origin);
   };
 
-  const search = async () => {
+  const search = async (hold: () => void) => {
     // The list's chunk loads while the connection is checked (a no-op once it is in).
     preloadScreen('ChooseDeparture').catch(() => undefined);
     if (!(await hasNetworkConnection())) {
@@ -168,10 +177,21 @@ export default function SearchScreen() {
       showAlert(outcome.message);
       return;
     }
+    const toList = outcome.route === 'ChooseDeparture';
     // The list's calls start now, not once its screen has been drawn.
-    if (outcome.route === 'ChooseDeparture') beginDepartureSearch(outcome.params.requestBody);
+    if (toList) beginDepartureSearch(outcome.params.requestBody);
     if (origin.length === 3 && destination.length === 3) {
       remember({ toggleOn, origin, destination, departureDate, returnDate, cabinClass, counts });
+    }
+    if (toList) {
+      // The list's screen comes up drawn with its cards when they are in soon enough, instead of
+      // drawing its loading picture first and then the cards.
+      hold();
+      await departureSearchReady(LIST_GRACE_MS);
+      if (!navigation.isFocused()) {
+        dropDepartureSearch();
+        return;
+      }
     }
     goTo(navigation, outcome.route, outcome.params);
   };
@@ -257,9 +277,9 @@ export default function SearchScreen() {
                 <PassengerFigures counts={counts} />
               </FieldBox>
             </View>
-            <PrimaryButton
+            <SearchButton
               label={t('Home', 'search')}
-              onPress={() => void search()}
+              onPress={search}
               testID="search-button"
               style={styles.searchButton}
             />

@@ -1,28 +1,51 @@
 // The departure list's two calls, begun by the search form's press rather than by the list's
-// first render: the answer is on its way while the list's screen is still being drawn, and the
-// rate is asked for the moment a listed answer is in. Kept light (no answer reader), since the
-// search form's bundle carries it.
+// first render: the answer is on its way before the list's screen is drawn, and the rate is asked
+// for the moment a listed answer is in. Kept light (no answer reader of its own), since the
+// search form's bundle carries it; the list's module hands its reader over when it runs.
 import { ServiceApi } from '../../core/api';
+import { AppConfig } from '../../core/config';
 import { debugLog } from '../../core/log';
+import { isCurrency, type Currency } from '../../core/money';
+import { SettingsStore } from '../../core/storage';
 
-/** What the two calls gave: no answer or no list, no usable rate, or an answer and its rate. */
+/**
+ * What the two calls gave: no answer or no list, no usable rate, or an answer and its rate, with
+ * what the list's reader made of the answer while the rate was on its way (when it had run).
+ */
 export type DepartureCalls =
   | { kind: 'unlisted'; raw: unknown }
   | { kind: 'no-rate' }
-  | { kind: 'rated'; raw: unknown; rate: unknown };
+  | { kind: 'rated'; raw: unknown; rate: unknown; read?: Reading };
 
 /** Whether the screen that will show the answer is still there (or not yet drawn). */
 type Live = () => boolean;
 
-/** Handed a listed answer while its rate is on the way, so the screen can read it meanwhile. */
-export type Early = (raw: unknown) => void;
+/** What the list's reader made of an answer; `shows` when the list will draw it as cards. */
+export type Reading = { shows: boolean };
+
+/** Reads a listed answer while its rate is on the way. */
+export type Reader = (raw: unknown) => Reading;
+
+let reader: Reader | undefined;
+
+/** The list's answer reader, used for every answer from then on. */
+export function readAnswersWith(read: Reader): void {
+  reader = read;
+}
 
 type Begun = {
   body: unknown;
   live: { current: Live };
-  early: { current: Early | undefined };
   calls: Promise<DepartureCalls | undefined>;
   settled: boolean;
+  /** Resolves once settled. */
+  done: Promise<void>;
+  /** Resolves once the answer has been read as one the list will not draw as cards. */
+  unshown: Promise<void>;
+  /** The calls' outcome once settled without an error. */
+  outcome?: DepartureCalls;
+  /** The stored display currency, read alongside; none while nothing usable is stored. */
+  storedCurrency?: Currency;
 };
 
 let begun: Begun | undefined;
@@ -36,24 +59,26 @@ const listed = (raw: unknown) =>
 /**
  * The shopping call, then the rate for an answer that carries a list. Resolves to undefined when
  * the screen has gone before the rate was asked for: then it is not asked for. Once the rate has
- * been asked for, `early` (when there is one by then) is handed the answer.
+ * been asked for, the list's reader (when it has run by then) reads the answer.
  */
 export async function departureCalls(
   requestBody: unknown,
   live: Live,
-  early: () => Early | undefined = () => undefined,
+  onRead?: (read: Reading) => void,
 ): Promise<DepartureCalls | undefined> {
   const raw = await ServiceApi.getSearches(requestBody);
   if (!live()) return undefined;
   if (!listed(raw)) return { kind: 'unlisted', raw };
   const rate = ServiceApi.getExchangeRate();
+  let read: Reading | undefined;
   try {
-    early()?.(raw);
+    read = reader?.(raw);
+    if (read) onRead?.(read);
   } catch (error) {
     debugLog('early reading failed', String(error));
   }
   try {
-    return { kind: 'rated', raw, rate: await rate };
+    return { kind: 'rated', raw, rate: await rate, read };
   } catch (error) {
     debugLog('exchange rate failed', String(error));
     return { kind: 'no-rate' };
@@ -69,6 +94,11 @@ const sameBody = (a: unknown, b: unknown) => {
   }
 };
 
+async function storedCurrency(): Promise<Currency | undefined> {
+  const stored = await SettingsStore.getItem(AppConfig.localStorage.Currency);
+  return isCurrency(stored) ? stored : undefined;
+}
+
 /**
  * Starts the calls for a search the list is about to show. A second press for the same search
  * while its calls are under way starts none: the list shows that search once.
@@ -76,40 +106,85 @@ const sameBody = (a: unknown, b: unknown) => {
 export function beginDepartureSearch(requestBody: unknown): void {
   if (begun && !begun.settled && sameBody(begun.body, requestBody)) return;
   const live = { current: (() => true) as Live };
-  const early: Begun['early'] = { current: undefined };
+  let unshown = () => {};
+  const calls = departureCalls(
+    requestBody,
+    () => live.current(),
+    (read) => {
+      if (!read.shows) unshown();
+    },
+  );
+  const currency = storedCurrency();
   const mine: Begun = {
     body: requestBody,
     live,
-    early,
-    calls: departureCalls(
-      requestBody,
-      () => live.current(),
-      () => early.current,
-    ),
+    calls,
     settled: false,
+    unshown: new Promise((resolve) => {
+      unshown = resolve;
+    }),
+    // Settled once the currency has been read too, so a list drawn from it shows its prices so.
+    done: Promise.all([calls, currency]).then(
+      ([outcome, stored]) => {
+        mine.outcome = outcome;
+        mine.storedCurrency = stored;
+        mine.settled = true;
+      },
+      () => {
+        mine.settled = true;
+      },
+    ),
   };
-  const settle = () => {
-    mine.settled = true;
-  };
-  mine.calls.then(settle, settle);
   begun = mine;
 }
 
 /**
- * The calls for this search: the ones the press began (taken once), else new ones. `live` and
- * `early` are the screen's own from now on.
+ * Resolves once the calls the press began are in (and the currency read), or after `graceMs`,
+ * whichever comes first; and at once when the answer is one the list will not draw as cards,
+ * so that its screen waits for the rate as it always has.
+ */
+export function departureSearchReady(graceMs: number): Promise<void> {
+  const mine = begun;
+  if (!mine || mine.settled) return Promise.resolve();
+  const ready = Promise.race([mine.done, mine.unshown]);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, graceMs);
+    void ready.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The press's calls for this search when they are already in; nothing is taken. */
+export function settledDepartureSearch(
+  requestBody: unknown,
+): { calls: DepartureCalls; currency: Currency | undefined } | undefined {
+  const mine = begun;
+  if (!mine?.settled || !mine.outcome || !sameBody(mine.body, requestBody)) return undefined;
+  return { calls: mine.outcome, currency: mine.storedCurrency };
+}
+
+/** Drops the press's calls when their list will not be drawn: the rate is then not asked for. */
+export function dropDepartureSearch(): void {
+  if (!begun) return;
+  begun.live.current = () => false;
+  begun = undefined;
+}
+
+/**
+ * The calls for this search: the ones the press began (taken once), else new ones. `live` is the
+ * screen's own from now on.
  */
 export function takeDepartureSearch(
   requestBody: unknown,
   live: Live,
-  early?: Early,
 ): Promise<DepartureCalls | undefined> {
   const mine = begun;
   begun = undefined;
   if (mine && sameBody(mine.body, requestBody)) {
     mine.live.current = live;
-    mine.early.current = early;
     return mine.calls;
   }
-  return departureCalls(requestBody, live, () => early);
+  return departureCalls(requestBody, live);
 }

@@ -13,7 +13,13 @@ import {
 import type { CardEntry } from '../cardModel';
 import { filterOptionsOf, type FilterOptions } from '../filterForm';
 import { arrangeEntries, DEFAULT_SORT, DEFAULT_STOP_FILTER } from '../sortFilter';
-import { takeDepartureSearch } from './departureSearch';
+import {
+  readAnswersWith,
+  settledDepartureSearch,
+  takeDepartureSearch,
+  type DepartureCalls,
+  type Reading,
+} from './departureSearch';
 
 /** The results triple handed on as `searches`: the answer's list, the origin, the destination. */
 export type Searches = [ShoppingResult[], PlaceTriple, PlaceTriple];
@@ -40,11 +46,74 @@ export function usableRate(rate: unknown): rate is number {
   return typeof rate === 'number' && Number.isFinite(rate) && rate > 0;
 }
 
+/** What the list's reader made of an answer while its rate was on the way, kept with its source. */
+type EarlyRead = Reading & {
+  raw: unknown;
+  answer: ShoppingResponse;
+  arranged?: CardEntry[];
+  options?: FilterOptions;
+};
+
+function readEarly(raw: unknown): EarlyRead {
+  const answer = readShoppingResponse(raw);
+  if (!answer.response || searchFailed(answer)) return { raw, answer, shows: false };
+  return {
+    shows: true,
+    raw,
+    answer,
+    arranged: arrangeEntries(answer.response, DEFAULT_SORT, DEFAULT_STOP_FILTER),
+    options: filterOptionsOf(answer.response),
+  };
+}
+
+readAnswersWith(readEarly);
+
+/** What the calls leave the list with. */
+type Outcome =
+  | { kind: 'wait' }
+  | { kind: 'none' }
+  | { kind: 'back'; rate: number }
+  | {
+      kind: 'show';
+      rate: number;
+      searches: Searches;
+      arranged?: CardEntry[];
+      options?: FilterOptions;
+    };
+
+function outcomeOf(calls: DepartureCalls, from: PlaceTriple, to: PlaceTriple): Outcome {
+  if (calls.kind === 'no-rate') return { kind: 'wait' };
+  const early =
+    calls.kind === 'rated' && (calls.read as EarlyRead | undefined)?.raw === calls.raw
+      ? (calls.read as EarlyRead)
+      : undefined;
+  const answer =
+    calls.raw === undefined ? undefined : (early?.answer ?? readShoppingResponse(calls.raw));
+  if (calls.kind === 'unlisted' || !answer || answer.response === undefined) {
+    return { kind: 'none' };
+  }
+  const { rate } = calls;
+  if (!usableRate(rate)) {
+    debugLog('exchange rate unusable', typeof rate);
+    return { kind: 'wait' };
+  }
+  // Left with the placeholders up, so no "no flight" text flashes on the way out.
+  if (searchFailed(answer)) return { kind: 'back', rate };
+  return {
+    kind: 'show',
+    rate,
+    searches: [answer.response, from, to],
+    arranged: early?.arranged,
+    options: early?.options,
+  };
+}
+
 /**
  * The departure list's start: the stored currency is read alongside the search; the exchange
  * rate is asked for only once the answer carries a list, and the list shows only once both are
  * in. A failed or unusable rate leaves loading on (the placeholders stay). Status 0 goes back,
  * but only after the rate has arrived. Runs once; answers after the screen has gone are dropped.
+ * Calls the press began that are already in show at once, with no loading picture before them.
  */
 export function useDepartureSearch(
   requestBody: unknown,
@@ -52,12 +121,19 @@ export function useDepartureSearch(
   locationTo: PlaceTriple,
   goBack: () => void,
 ): DepartureSearch {
-  const [loading, setLoading] = useState(true);
-  const [searches, setSearches] = useState<Searches>();
-  const [exchangeRate, setExchangeRate] = useState<number>();
-  const [arranged, setArranged] = useState<CardEntry[]>();
-  const [options, setOptions] = useState<FilterOptions>();
-  const [currency, setCurrency] = useState<Currency>();
+  const [first] = useState(() => {
+    const settled = settledDepartureSearch(requestBody);
+    if (!settled) return undefined;
+    const outcome = outcomeOf(settled.calls, locationFrom, locationTo);
+    return { calls: settled.calls, outcome, currency: settled.currency };
+  });
+  const shown = first?.outcome.kind === 'show' ? first.outcome : undefined;
+  const [loading, setLoading] = useState(shown === undefined);
+  const [searches, setSearches] = useState<Searches | undefined>(shown?.searches);
+  const [exchangeRate, setExchangeRate] = useState<number | undefined>(shown?.rate);
+  const [arranged, setArranged] = useState<CardEntry[] | undefined>(shown?.arranged);
+  const [options, setOptions] = useState<FilterOptions | undefined>(shown?.options);
+  const [currency, setCurrency] = useState<Currency | undefined>(first?.currency);
   const mounted = useRef(false);
   const started = useRef(false);
   // Read when the answer arrives, so a parent's new callback is the one used.
@@ -85,50 +161,32 @@ export function useDepartureSearch(
     void (async () => {
       // Begun by the form's press when it came from there; the rate is asked for only while
       // this screen is up.
-      // The answer is read while its rate is on the way; what was read is kept with its source.
-      const early: {
-        raw?: unknown;
-        answer?: ShoppingResponse;
-        arranged?: CardEntry[];
-        options?: FilterOptions;
-      } = {};
-      const readEarly = (raw: unknown) => {
-        const answer = readShoppingResponse(raw);
-        early.answer = answer;
-        early.raw = raw;
-        if (answer.response && !searchFailed(answer)) {
-          early.arranged = arrangeEntries(answer.response, DEFAULT_SORT, DEFAULT_STOP_FILTER);
-          early.options = filterOptionsOf(answer.response);
-        }
-      };
-      const calls = await takeDepartureSearch(requestBody, () => mounted.current, readEarly);
+      const calls = await takeDepartureSearch(requestBody, () => mounted.current);
       if (!calls || !mounted.current) return;
-      if (calls.kind === 'no-rate') return;
-      const read = (raw: unknown) =>
-        early.answer && early.raw === raw ? early.answer : readShoppingResponse(raw);
-      const answer = calls.raw === undefined ? undefined : read(calls.raw);
-      if (calls.kind === 'unlisted' || !answer || answer.response === undefined) {
-        setLoading(false);
-        return;
+      const outcome =
+        calls === first?.calls ? first.outcome : outcomeOf(calls, locationFrom, locationTo);
+      switch (outcome.kind) {
+        case 'wait':
+          return;
+        case 'none':
+          setLoading(false);
+          return;
+        case 'back':
+          setExchangeRate(outcome.rate);
+          back.current();
+          return;
+        case 'show':
+          // Already drawn from the first render.
+          if (outcome === shown) return;
+          setExchangeRate(outcome.rate);
+          setLoading(false);
+          setArranged(outcome.arranged);
+          setOptions(outcome.options);
+          setSearches(outcome.searches);
       }
-      const { rate } = calls;
-      if (!usableRate(rate)) {
-        debugLog('exchange rate unusable', typeof rate);
-        return;
-      }
-      setExchangeRate(rate);
-      if (searchFailed(answer)) {
-        // Left with the placeholders up, so no "no flight" text flashes on the way out.
-        back.current();
-        return;
-      }
-      setLoading(false);
-      if (answer === early.answer) {
-        setArranged(early.arranged);
-        setOptions(early.options);
-      }
-      setSearches([answer.response, locationFrom, locationTo]);
     })();
+    // Runs once: the screen keeps the search it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestBody, locationFrom, locationTo]);
 
   return { loading, searches, exchangeRate, arranged, options, currency, setCurrency };
