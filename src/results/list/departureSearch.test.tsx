@@ -124,18 +124,25 @@ describe('the wait for the press calls', () => {
     expect(settledDepartureSearch({ ...requestBody, cabins: ['First'] })).toBeUndefined();
   });
 
-  test('ends after the grace when the rate is late, and the calls go on', async () => {
+  test.each([
+    ['the answer still on its way ends it at the grace', false, 100],
+    ['a listed answer whose rate is late waits one grace more', true, 200],
+  ])('%s, and the calls go on', async (_name, answered, endsAt) => {
     jest.useFakeTimers();
+    const search = deferred<unknown>();
     const rate = deferred<unknown>();
+    api.getSearches.mockReturnValue(search.promise);
     api.getExchangeRate.mockReturnValue(rate.promise);
     beginDepartureSearch(requestBody);
+    if (answered) await act(async () => search.resolve(answer()));
     let ready = false;
     void departureSearchReady(100).then(() => (ready = true));
-    await act(async () => jest.advanceTimersByTime(99));
+    await act(async () => jest.advanceTimersByTime(endsAt - 1));
     expect(ready).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
     expect(ready).toBe(true);
     expect(settledDepartureSearch(requestBody)).toBeUndefined();
+    await act(async () => search.resolve(answer()));
     await act(async () => rate.resolve(55));
     expect(settledDepartureSearch(requestBody)?.calls).toMatchObject({ rate: 55 });
   });

@@ -42,6 +42,8 @@ type Begun = {
   done: Promise<void>;
   /** Resolves once the answer has been read as one the list will not draw as cards. */
   unshown: Promise<void>;
+  /** Whether the answer has been read as one the list will draw as cards. */
+  shows: boolean;
   /** The calls' outcome once settled without an error. */
   outcome?: DepartureCalls;
   /** The stored display currency, read alongside; none while nothing usable is stored. */
@@ -111,6 +113,7 @@ export function beginDepartureSearch(requestBody: unknown): void {
     requestBody,
     () => live.current(),
     (read) => {
+      mine.shows = read.shows;
       if (!read.shows) unshown();
     },
   );
@@ -120,6 +123,7 @@ export function beginDepartureSearch(requestBody: unknown): void {
     live,
     calls,
     settled: false,
+    shows: false,
     unshown: new Promise((resolve) => {
       unshown = resolve;
     }),
@@ -140,15 +144,20 @@ export function beginDepartureSearch(requestBody: unknown): void {
 
 /**
  * Resolves once the calls the press began are in (and the currency read), or after `graceMs`,
- * whichever comes first; and at once when the answer is one the list will not draw as cards,
- * so that its screen waits for the rate as it always has.
+ * whichever comes first; when only the rate is missing by then, after up to `graceMs` more, since
+ * its round trip is short and the loading picture would show for a moment only. Resolves at once
+ * when the answer is one the list will not draw as cards, so that its screen waits for the rate
+ * as it always has.
  */
 export function departureSearchReady(graceMs: number): Promise<void> {
   const mine = begun;
   if (!mine || mine.settled) return Promise.resolve();
   const ready = Promise.race([mine.done, mine.unshown]);
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, graceMs);
+    let timer = setTimeout(() => {
+      if (mine.shows) timer = setTimeout(resolve, graceMs);
+      else resolve();
+    }, graceMs);
     void ready.then(() => {
       clearTimeout(timer);
       resolve();
