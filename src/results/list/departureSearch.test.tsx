@@ -194,7 +194,9 @@ describe('a list opened once the press calls are in', () => {
     api.getExchangeRate.mockResolvedValue(rate);
     await beginAndSettle();
     const { navigation } = await open();
-    await settle();
+    // Up a moment before it goes: a screen that left at once would never be seen.
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => new Promise((done) => setTimeout(done, 150)));
     expect(mockLoadingDrawn).toHaveBeenCalled();
     expect(prices()).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(ending === 'back' ? 1 : 0);

@@ -42,7 +42,8 @@ type Begun = {
   done: Promise<void>;
   /** Resolves once the answer has been read as one the list will not draw as cards. */
   unshown: Promise<void>;
-  /** Whether the answer has been read as one the list will draw as cards. */
+  /** Whether the answer has been read, and as one the list will draw as cards. */
+  read: boolean;
   shows: boolean;
   /** The calls' outcome once settled without an error. */
   outcome?: DepartureCalls;
@@ -113,6 +114,7 @@ export function beginDepartureSearch(requestBody: unknown): void {
     requestBody,
     () => live.current(),
     (read) => {
+      mine.read = true;
       mine.shows = read.shows;
       if (!read.shows) unshown();
     },
@@ -123,6 +125,7 @@ export function beginDepartureSearch(requestBody: unknown): void {
     live,
     calls,
     settled: false,
+    read: false,
     shows: false,
     unshown: new Promise((resolve) => {
       unshown = resolve;
@@ -172,6 +175,12 @@ export function settledDepartureSearch(
   const mine = begun;
   if (!mine?.settled || !mine.outcome || !sameBody(mine.body, requestBody)) return undefined;
   return { calls: mine.outcome, currency: mine.storedCurrency };
+}
+
+/** Whether the press's calls for this search already have their answer read; nothing is taken. */
+export function departureSearchAnswered(requestBody: unknown): boolean {
+  const mine = begun;
+  return Boolean(mine && (mine.read || mine.settled) && sameBody(mine.body, requestBody));
 }
 
 /** Drops the press's calls when their list will not be drawn: the rate is then not asked for. */

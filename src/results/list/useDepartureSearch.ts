@@ -14,6 +14,7 @@ import type { CardEntry } from '../cardModel';
 import { filterOptionsOf, type FilterOptions } from '../filterForm';
 import { arrangeEntries, DEFAULT_SORT, DEFAULT_STOP_FILTER } from '../sortFilter';
 import {
+  departureSearchAnswered,
   readAnswersWith,
   settledDepartureSearch,
   takeDepartureSearch,
@@ -45,6 +46,10 @@ export type DepartureSearch = {
 export function usableRate(rate: unknown): rate is number {
   return typeof rate === 'number' && Number.isFinite(rate) && rate > 0;
 }
+
+// About as long as a screen opened on the press showed its loading cards before its answer and
+// rate were in.
+const SHOWN_BEFORE_BACK_MS = 100;
 
 /** What the list's reader made of an answer while its rate was on the way, kept with its source. */
 type EarlyRead = Reading & {
@@ -128,6 +133,7 @@ export function useDepartureSearch(
     return { calls: settled.calls, outcome, currency: settled.currency };
   });
   const shown = first?.outcome.kind === 'show' ? first.outcome : undefined;
+  const [answeredFirst] = useState(() => departureSearchAnswered(requestBody));
   const [loading, setLoading] = useState(shown === undefined);
   const [searches, setSearches] = useState<Searches | undefined>(shown?.searches);
   const [exchangeRate, setExchangeRate] = useState<number | undefined>(shown?.rate);
@@ -153,6 +159,8 @@ export function useDepartureSearch(
     if (started.current) return;
     started.current = true;
 
+    const shownAMoment = new Promise((shown) => setTimeout(shown, SHOWN_BEFORE_BACK_MS));
+
     void readActiveCurrency().then((stored) => {
       // A choice made in the sheet meanwhile wins over the stored value read before it.
       if (mounted.current && stored) setCurrency((current) => current ?? stored);
@@ -173,6 +181,12 @@ export function useDepartureSearch(
           return;
         case 'back':
           setExchangeRate(outcome.rate);
+          // Opened with its answer already in, the screen stays a moment before it goes, as it
+          // did when it opened before its answer: the traveller sees where the search went.
+          if (answeredFirst) {
+            await shownAMoment;
+            if (!mounted.current) return;
+          }
           back.current();
           return;
         case 'show':
