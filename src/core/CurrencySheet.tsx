@@ -6,16 +6,12 @@ import { BottomSheet, SheetRow } from '../ui/BottomSheet';
 import { geezTextStyle } from '../ui/fonts';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { AppConfig } from './config';
-import { CURRENCIES, currencySheetStart, isCurrency, type Currency } from './money';
+import { CURRENCIES, currencySheetStart, type Currency } from './money';
 import { SettingsStore } from './storage';
 
 const CURRENCY_KEY = AppConfig.localStorage.Currency;
 
-/** The stored display currency, or none while nothing usable is stored (shown as ETB). */
-export async function readActiveCurrency(): Promise<Currency | undefined> {
-  const stored = await SettingsStore.getItem(CURRENCY_KEY);
-  return isCurrency(stored) ? stored : undefined;
-}
+export { readActiveCurrency } from './activeCurrency';
 
 export type CurrencySheetProps = {
   visible: boolean;

@@ -2,11 +2,10 @@
 // first render: the answer is on its way before the list's screen is drawn, and the rate is asked
 // for the moment a listed answer is in. Kept light (no answer reader of its own), since the
 // search form's bundle carries it; the list's module hands its reader over when it runs.
+import { readActiveCurrency } from '../../core/activeCurrency';
 import { ServiceApi } from '../../core/api';
-import { AppConfig } from '../../core/config';
 import { debugLog } from '../../core/log';
-import { isCurrency, type Currency } from '../../core/money';
-import { SettingsStore } from '../../core/storage';
+import type { Currency } from '../../core/money';
 
 /**
  * What the two calls gave: no answer or no list, no usable rate, or an answer and its rate, with
@@ -97,11 +96,6 @@ const sameBody = (a: unknown, b: unknown) => {
   }
 };
 
-async function storedCurrency(): Promise<Currency | undefined> {
-  const stored = await SettingsStore.getItem(AppConfig.localStorage.Currency);
-  return isCurrency(stored) ? stored : undefined;
-}
-
 /**
  * Starts the calls for a search the list is about to show. A second press for the same search
  * while its calls are under way starts none: the list shows that search once.
@@ -119,7 +113,7 @@ export function beginDepartureSearch(requestBody: unknown): void {
       if (!read.shows) unshown();
     },
   );
-  const currency = storedCurrency();
+  const currency = readActiveCurrency();
   const mine: Begun = {
     body: requestBody,
     live,
