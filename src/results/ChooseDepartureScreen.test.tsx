@@ -1,13 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ServiceApi } from '../core/api';
-import { LocalizationProvider } from '../i18n';
-import ChooseDepartureScreen from './ChooseDepartureScreen';
 import { initialFilterForm } from './filterForm';
 import { beginDepartureSearch } from './list/departureSearch';
+import {
+  ADD,
+  DXB,
+  deferred,
+  openDepartureList,
+  prices,
+  requestBody,
+  settle,
+} from './list/__fixtures__/departureList';
 import { result } from './list/__fixtures__/results';
 
 jest.mock('../core/api', () => ({
@@ -15,26 +21,6 @@ jest.mock('../core/api', () => ({
 }));
 
 const api = jest.mocked(ServiceApi);
-
-/** A promise the test settles by hand, to step through the start. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const ADD = ['ADD', 'Addis Ababa', 'Bole International Airport'];
-const DXB = ['DXB', 'Dubai', 'Dubai International Airport'];
-
-const requestBody = {
-  legs: [{ from: 'ADD', to: 'DXB', departureDate: '2024-05-02' }],
-  passengers: { ADT: 1, CNN: 0, INF: 0 },
-  cabins: ['Economy'],
-};
 
 const answer = () => ({
   status: 1,
@@ -56,26 +42,7 @@ const answer = () => ({
   ],
 });
 
-async function open(toggleOn = false) {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  const route = {
-    key: 'ChooseDeparture-1',
-    name: 'ChooseDeparture' as const,
-    params: { requestBody, locationFrom: ADD, locationTo: DXB, toggleOn, numbers: [1, 0, 0] },
-  };
-  const view = await render(
-    <LocalizationProvider>
-      <ChooseDepartureScreen navigation={navigation as never} route={route as never} />
-    </LocalizationProvider>,
-  );
-  return { navigation, view };
-}
-
-/** Lets the pending answers and store reads settle. */
-const settle = () => act(async () => {});
-
-const prices = () =>
-  screen.queryAllByTestId(/^result-card-\d+-price$/).map((n) => n.props.children);
+const open = openDepartureList;
 const placeholders = () => screen.queryAllByTestId('placeholder-card').length;
 const navigatedTo = (navigation: { dispatch: jest.Mock }) =>
   navigation.dispatch.mock.calls.map(([action]) => action.payload);

@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServiceApi } from '../../core/api';
-import { LocalizationProvider } from '../../i18n';
-import ChooseDepartureScreen from '../ChooseDepartureScreen';
 import {
   beginDepartureSearch,
   departureSearchReady,
   dropDepartureSearch,
   settledDepartureSearch,
 } from './departureSearch';
+import {
+  deferred,
+  openDepartureList,
+  prices,
+  requestBody,
+  settle,
+} from './__fixtures__/departureList';
 import { result } from './__fixtures__/results';
 // The list's reader, as the list's chunk hands it over when it runs.
 import './useDepartureSearch';
@@ -40,21 +45,6 @@ jest.mock('../../core/CurrencySheet', () => ({
 
 const api = jest.mocked(ServiceApi);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const ADD = ['ADD', 'Addis Ababa', 'Bole International Airport'];
-const DXB = ['DXB', 'Dubai', 'Dubai International Airport'];
-const requestBody = {
-  legs: [{ from: 'ADD', to: 'DXB', departureDate: '2024-05-02' }],
-  passengers: { ADT: 1, CNN: 0, INF: 0 },
-  cabins: ['Economy'],
-};
 const answer = () => ({
   status: 1,
   response: [
@@ -63,30 +53,14 @@ const answer = () => ({
   ],
 });
 
-async function open() {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  const route = {
-    key: 'ChooseDeparture-1',
-    name: 'ChooseDeparture' as const,
-    params: {
-      requestBody,
-      locationFrom: ADD,
-      locationTo: DXB,
-      toggleOn: false,
-      numbers: [1, 0, 0],
-    },
-  };
-  const view = await render(
-    <LocalizationProvider>
-      <ChooseDepartureScreen navigation={navigation as never} route={route as never} />
-    </LocalizationProvider>,
-  );
-  return { navigation, view };
-}
+const open = () => openDepartureList();
 
-const settle = () => act(async () => {});
-const prices = () =>
-  screen.queryAllByTestId(/^result-card-\d+-price$/).map((n) => n.props.children);
+/** Notes when the press's wait ends. */
+function watchReady(graceMs: number) {
+  const wait = { ready: false };
+  void departureSearchReady(graceMs).then(() => (wait.ready = true));
+  return wait;
+}
 
 /** Begins the press's calls and lets them all come in, as they do within the press's grace. */
 async function beginAndSettle() {
@@ -110,13 +84,12 @@ describe('the wait for the press calls', () => {
     const rate = deferred<unknown>();
     api.getExchangeRate.mockReturnValue(rate.promise);
     beginDepartureSearch(requestBody);
-    let ready = false;
-    void departureSearchReady(100).then(() => (ready = true));
+    const wait = watchReady(100);
     await act(async () => jest.advanceTimersByTime(50));
-    expect(ready).toBe(false);
+    expect(wait.ready).toBe(false);
     expect(settledDepartureSearch(requestBody)).toBeUndefined();
     await act(async () => rate.resolve(55));
-    expect(ready).toBe(true);
+    expect(wait.ready).toBe(true);
     expect(settledDepartureSearch(requestBody)).toMatchObject({
       calls: { kind: 'rated', rate: 55 },
       currency: undefined,
@@ -135,12 +108,11 @@ describe('the wait for the press calls', () => {
     api.getExchangeRate.mockReturnValue(rate.promise);
     beginDepartureSearch(requestBody);
     if (answered) await act(async () => search.resolve(answer()));
-    let ready = false;
-    void departureSearchReady(100).then(() => (ready = true));
+    const wait = watchReady(100);
     await act(async () => jest.advanceTimersByTime(endsAt - 1));
-    expect(ready).toBe(false);
+    expect(wait.ready).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(ready).toBe(true);
+    expect(wait.ready).toBe(true);
     expect(settledDepartureSearch(requestBody)).toBeUndefined();
     await act(async () => search.resolve(answer()));
     await act(async () => rate.resolve(55));
@@ -153,10 +125,9 @@ describe('the wait for the press calls', () => {
     api.getSearches.mockResolvedValue({ ...answer(), status: 0 });
     api.getExchangeRate.mockReturnValue(rate.promise);
     beginDepartureSearch(requestBody);
-    let ready = false;
-    void departureSearchReady(100).then(() => (ready = true));
+    const wait = watchReady(100);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(ready).toBe(true);
+    expect(wait.ready).toBe(true);
     expect(api.getExchangeRate).toHaveBeenCalledTimes(1);
     expect(settledDepartureSearch(requestBody)).toBeUndefined();
   });
